@@ -1,0 +1,174 @@
+// Turns the compat data's support statements into the five cells shown under the browser logos.
+// Pure functions only, so the rules can be pinned by tests without loading the data set.
+
+/** @typedef {import('./browser-support-map.d.mts').SupportStatement} SupportStatement */
+/** @typedef {import('./browser-support-map.d.mts').SupportBlock} SupportBlock */
+/** @typedef {import('./browser-support-map.d.mts').CellStyle} CellStyle */
+/** @typedef {import('./browser-support-map.d.mts').Cells} Cells */
+/** @typedef {import('./browser-support-map.d.mts').FirstSupport} FirstSupport */
+
+/** Catalogue column → data-set browser. The `i` column is resolved by `featureCells` from ie and edge. */
+export const COLUMN_BROWSERS = { c: 'chrome', f: 'firefox', s: 'safari', o: 'opera' };
+
+const VENDOR = /^:{0,2}(-(?:webkit|moz|ms|o|khtml)-)/;
+
+/** @typedef {{ altName?: string, released?: (version: string) => boolean }} FirstOptions */
+
+/**
+ * Whether a statement describes support that a stable release shipped: flagged support and preview or
+ * not-yet-released versions (beta, nightly, planned) do not count.
+ * @param {SupportStatement} st
+ * @param {(version: string) => boolean} released
+ */
+function shipped(st, released) {
+  const added = st.version_added;
+  if (added === false || added === null || added === 'preview' || st.flags) return false;
+  return added === true || added.startsWith('≤') || released(added);
+}
+
+/**
+ * Vendor prefix under which a statement's support lives, '' for the plain name, null for another name
+ * (an alternative name that is no vendor form, such as word-wrap for overflow-wrap, is not this feature).
+ * @param {SupportStatement} st
+ */
+function vendorOf(st) {
+  if (st.prefix) return st.prefix.match(VENDOR)?.[1] ?? st.prefix;
+  if (st.alternative_name) return st.alternative_name.match(VENDOR)?.[1] ?? null;
+  return '';
+}
+
+/**
+ * Version as numbers; an upper bound ("≤79") counts as its bound and `true` as earlier than any version.
+ * @param {string | true} v
+ */
+function versionKey(v) {
+  if (v === true) return [-1];
+  return v
+    .replace('≤', '')
+    .split('.')
+    .map((n) => Number(n));
+}
+
+/** @param {string | boolean | undefined} a @param {string | boolean | undefined} b */
+function compare(a, b) {
+  if (typeof a !== 'string' && a !== true) return NaN;
+  if (typeof b !== 'string' && b !== true) return NaN;
+  const ka = versionKey(a);
+  const kb = versionKey(b);
+  for (let k = 0; k < Math.max(ka.length, kb.length); k++) {
+    const d = (ka[k] ?? 0) - (kb[k] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+/**
+ * Start of the support that still holds under one name. Removed support does not count, except a
+ * statement that ends in the very version where a current one begins (typically a partial implementation
+ * completed, as outline following border-radius): the feature never went away, so the run starts there.
+ * @param {SupportStatement[]} statements shipped statements of one name
+ * @returns {string | true | null}
+ */
+function startOfCurrentSupport(statements) {
+  /** @type {string | true | null} */
+  let first = null;
+  for (const st of statements) {
+    const added = /** @type {string | true} */ (st.version_added);
+    if (!st.version_removed && !st.version_last && (first === null || compare(added, first) < 0))
+      first = added;
+  }
+  for (let extended = first !== null; extended;) {
+    extended = false;
+    for (const st of statements) {
+      const added = /** @type {string | true} */ (st.version_added);
+      if (compare(st.version_removed, first ?? undefined) === 0 && compare(added, first ?? undefined) < 0) {
+        first = added;
+        extended = true;
+      }
+    }
+  }
+  return first;
+}
+
+/**
+ * First version of current support under the plain name, and under a vendor prefix.
+ * With `altName`, only the statements filed under that alternative name count, as the plain name.
+ * @param {SupportBlock | undefined} block
+ * @param {FirstOptions} [options] `released` tells whether a version is out as a stable release
+ * @returns {FirstSupport}
+ */
+export function firstSupport(block, { altName, released = () => true } = {}) {
+  const all = block === undefined ? [] : Array.isArray(block) ? block : [block];
+  const statements = altName ? all.filter((st) => st.alternative_name === altName) : all;
+  /** @type {Map<string, SupportStatement[]>} */
+  const byVendor = new Map();
+  for (const st of statements) {
+    const vendor = altName ? '' : vendorOf(st);
+    if (vendor === null || !shipped(st, released)) continue;
+    byVendor.set(vendor, [...(byVendor.get(vendor) ?? []), st]);
+  }
+  /** @type {FirstSupport} */
+  const first = { plain: startOfCurrentSupport(byVendor.get('') ?? []), prefixed: null };
+  for (const [vendor, group] of byVendor) {
+    const version = vendor === '' ? null : startOfCurrentSupport(group);
+    if (version !== null && (first.prefixed === null || compare(version, first.prefixed.version) < 0)) {
+      first.prefixed = { version, vendor };
+    }
+  }
+  return first;
+}
+
+/** "50" → "50.0"; dotted versions stay as the data gives them ("10.1", "10.0.3"). @param {string} v */
+export function formatVersion(v) {
+  return v.includes('.') ? v : `${v}.0`;
+}
+
+/** @param {string | true} v */
+const isUpperBound = (v) => v === true || v.startsWith('≤');
+
+/**
+ * One cell. Properties: a version, "Yes" (no exact version), the vendor prefix alone when only the prefixed
+ * form works, or "Not Supported". Selectors: a version, "Supported", "<version> <prefix>", or "Not Supported".
+ * @param {FirstSupport} first
+ * @param {CellStyle} style
+ */
+export function cell(first, style) {
+  const known = style === 'property' ? 'Yes' : 'Supported';
+  if (first.plain !== null) return isUpperBound(first.plain) ? known : formatVersion(first.plain);
+  if (first.prefixed !== null) {
+    const { version, vendor } = first.prefixed;
+    if (style === 'property') return vendor;
+    return isUpperBound(version) ? known : `${formatVersion(version)} ${vendor}`;
+  }
+  return 'Not Supported';
+}
+
+/**
+ * The five cells of one feature from its `support` block (browser → statements). With `altName`, each
+ * browser's statements under that alternative name are used first, its main statements when it has none.
+ * The `i` column tells Internet Explorer's version while IE supports the feature under its plain name and
+ * Edge's otherwise; IE's numbers end at 11 and Edge's start at 12, so the number says which browser it is.
+ * @param {Record<string, SupportBlock | undefined>} support
+ * @param {CellStyle} style
+ * @param {{ altName?: string, releasedIn?: (browser: string) => (version: string) => boolean }} [options]
+ * @returns {Cells}
+ */
+export function featureCells(support, style, { altName, releasedIn = () => () => true } = {}) {
+  /** @param {string} browser */
+  const firstOf = (browser) => {
+    const released = releasedIn(browser);
+    if (altName) {
+      const first = firstSupport(support[browser], { altName, released });
+      if (first.plain !== null || first.prefixed !== null) return first;
+    }
+    return firstSupport(support[browser], { released });
+  };
+  const ie = firstOf('ie');
+  return {
+    c: cell(firstOf(COLUMN_BROWSERS.c), style),
+    i: cell(ie.plain !== null ? ie : firstOf('edge'), style),
+    f: cell(firstOf(COLUMN_BROWSERS.f), style),
+    s: cell(firstOf(COLUMN_BROWSERS.s), style),
+    o: cell(firstOf(COLUMN_BROWSERS.o), style),
+  };
+}
