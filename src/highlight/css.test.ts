@@ -33,7 +33,7 @@ describe('generateEditorCode', () => {
       '.box{\u00a0color: red;}',
       '.box⟨splChara⟩{⟨/⟩↵⇥⟨prop⟩\u00a0color⟨/⟩⟨value⟩⟨splChara⟩:⟨/⟩··red⟨/⟩⟨splChara⟩;⟨/⟩↵⇥⟨splChara⟩}⟨/⟩↵',
     ],
-    // The slider code snippet of the flexbox article keeps its placeholders inside the value.
+    // Bracketed placeholders stay whole inside the value.
     [
       '.container{ flex-flow: [ flex-direction ] [ flex-wrap ];}',
       '.container⟨splChara⟩{⟨/⟩↵⇥⟨prop⟩·flex-flow⟨/⟩⟨value⟩⟨splChara⟩:⟨/⟩··[·flex-direction·]·[·flex-wrap·]⟨/⟩⟨splChara⟩;⟨/⟩↵⇥⟨splChara⟩}⟨/⟩↵',
