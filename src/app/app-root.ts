@@ -1,0 +1,53 @@
+import type { DeviceChrome, PlatformReady } from '../platform/device';
+import { MENU_ENTRIES, type MenuEntry } from './menu';
+import type { NavStack } from './nav-stack';
+import type { ScreenTag } from './screen';
+
+export interface MenuControl {
+  close(): Promise<unknown>;
+}
+
+/** Tap events of the local-notification service, each carrying the data it was scheduled with. */
+export interface NotificationTaps {
+  onTap(handler: (data: unknown) => void): void;
+}
+
+export class AppRoot {
+  readonly rootPage: ScreenTag = 'page-home';
+  activePage = 'CSS properties';
+  pages: MenuEntry[] = [];
+
+  constructor(
+    readonly nav: NavStack,
+    private readonly ready: PlatformReady,
+    private readonly chrome: DeviceChrome,
+    private readonly menu: MenuControl,
+    private readonly taps: NotificationTaps,
+    private readonly isBuilt: (tag: ScreenTag) => boolean,
+  ) {
+    this.initializeApp();
+    this.pages = [...MENU_ENTRIES];
+  }
+
+  initializeApp(): Promise<void> {
+    return this.ready.ready().then(() => {
+      this.taps.onTap((data) => this.onNotificationTap(data));
+      this.chrome.statusBarDefault();
+      this.chrome.hideSplash();
+    });
+  }
+
+  async openPage(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    // Screens still to come are listed in the menu but lead nowhere yet.
+    if (!this.isBuilt(entry.component)) return;
+    const shown = this.nav.setRoot(entry.component);
+    this.activePage = entry.title;
+    await shown;
+  }
+
+  /** Every tap opens its property over whatever is shown; the highlighted menu entry stays. */
+  onNotificationTap(data: unknown): void {
+    this.nav.push('page-list', { index: data }).catch(() => undefined);
+  }
+}

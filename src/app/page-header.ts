@@ -1,0 +1,29 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { ViewContext } from './screen';
+import { capitalizeWords } from './title';
+
+/**
+ * The title bar every screen shares: the menu button on root screens, the back control on pushed
+ * ones, then the title with each word capitalised and whatever the screen adds at the end.
+ */
+export function pageHeader(
+  ui: ViewContext,
+  title: string | undefined,
+  end: TemplateResult | typeof nothing = nothing,
+): TemplateResult {
+  return html`
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          ${
+            ui.isRoot
+              ? html`<ion-menu-button aria-label="Open menu"></ion-menu-button>`
+              : html`<ion-back-button default-href="" text="" aria-label="Back"></ion-back-button>`
+          }
+        </ion-buttons>
+        <ion-title>${title === undefined ? '' : capitalizeWords(title)}</ion-title>
+        ${end}
+      </ion-toolbar>
+    </ion-header>
+  `;
+}

@@ -1,0 +1,44 @@
+import { popoverController } from '@ionic/core/components';
+import type { ScreenHost } from './host';
+import type { ScreenTag } from './screen';
+
+/** Handed to a screen shown as a popover so it can close itself with a result. */
+export interface ViewController {
+  dismiss(result?: unknown): Promise<boolean>;
+}
+
+export interface PopoverHandle<R> {
+  present(): Promise<void>;
+  /** The value passed to dismiss, or null when the platform closed the popover some other way. */
+  onDidDismiss(): Promise<R | null>;
+}
+
+export interface PopoverService {
+  create<R>(tag: ScreenTag, params: object, options: { backdropDismiss: boolean }): Promise<PopoverHandle<R>>;
+}
+
+export class IonicPopoverService implements PopoverService {
+  constructor(private readonly host: ScreenHost) {}
+
+  async create<R>(
+    tag: ScreenTag,
+    params: object,
+    options: { backdropDismiss: boolean },
+  ): Promise<PopoverHandle<R>> {
+    // The screen needs its controller at construction, before the popover element exists.
+    const shown: { popover?: HTMLIonPopoverElement } = {};
+    const viewCtrl: ViewController = {
+      dismiss: (result) => shown.popover?.dismiss(result) ?? Promise.resolve(false),
+    };
+    const { element } = await this.host.mount(tag, { isRoot: false, params, extra: { viewCtrl } });
+    const popover = await popoverController.create({
+      component: element,
+      backdropDismiss: options.backdropDismiss,
+    });
+    shown.popover = popover;
+    return {
+      present: () => popover.present(),
+      onDidDismiss: async () => ((await popover.onDidDismiss()).data ?? null) as R | null,
+    };
+  }
+}

@@ -1,0 +1,34 @@
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** Resolves once the platform layer can take calls: at once on the web, after the bridge on a phone. */
+export interface PlatformReady {
+  ready(): Promise<void>;
+}
+
+export interface DeviceChrome {
+  statusBarDefault(): void;
+  hideSplash(): void;
+}
+
+export const platformReady: PlatformReady = {
+  ready: () =>
+    document.readyState === 'loading'
+      ? new Promise((resolve) =>
+          document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+        )
+      : Promise.resolve(),
+};
+
+const native = Capacitor.isNativePlatform();
+
+/** Status bar and splash screen exist only on the phone; on the web there is nothing to style or hide. */
+export const deviceChrome: DeviceChrome = {
+  statusBarDefault() {
+    if (native) StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+  },
+  hideSplash() {
+    if (native) SplashScreen.hide().catch(() => undefined);
+  },
+};

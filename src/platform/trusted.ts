@@ -1,0 +1,22 @@
+/**
+ * Marks packaged markup and frame addresses as trusted. Only values that come from the
+ * application package or its build-time settings are ever passed here.
+ */
+export interface Trusted<T extends 'html' | 'url'> {
+  readonly kind: T;
+  readonly value: string;
+}
+
+export interface MarkupSanitizer {
+  trustHtml(markup: string): Trusted<'html'>;
+  trustResourceUrl(url: string): Trusted<'url'>;
+}
+
+export const markupSanitizer: MarkupSanitizer = {
+  trustHtml: (value) => ({ kind: 'html', value }),
+  trustResourceUrl: (value) => {
+    // A frame may load only a secure web address: anything else (javascript:, data:, http:) is refused.
+    if (new URL(value).protocol !== 'https:') throw new Error(`not a secure address: ${value}`);
+    return { kind: 'url', value };
+  },
+};

@@ -1,0 +1,12 @@
+import { html } from 'lit-html';
+import type { ScreenModule, ViewContext } from '../../app/screen';
+import { listContent, listTitleBar } from '../../browse/list-view';
+import { PROPERTY_GROUPS } from './groups';
+import { HomePage } from './home-page';
+
+export const homePageView = (home: HomePage, ui: ViewContext) => html`
+  ${listTitleBar(home, ui, 'CSS Zuvo')}
+  <ion-content>${listContent(home, ui, PROPERTY_GROUPS)}</ion-content>
+`;
+
+export const homePageModule: ScreenModule<HomePage> = { Screen: HomePage, view: homePageView };
