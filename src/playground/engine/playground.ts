@@ -1,0 +1,280 @@
+import {
+  entryOf,
+  sameKey,
+  type CatalogueKey,
+  type PlaygroundCatalogue,
+  type PlaygroundEntry,
+  type PropertyCatalogue,
+  type PropertyEntry,
+} from '../../catalogue/types';
+import {
+  getKeyFrame,
+  pseudoRuleMark,
+  writePseudoRule,
+  type PseudoRuleMark,
+  type StyleSheetPort,
+} from './sheet';
+import { childMapOf, type ParentStyleMap, type StyleMap } from './styleMap';
+import {
+  animationName,
+  initialCoordinates,
+  readCoordinates,
+  unitOf,
+  writeCoordinates,
+  type Coordinates,
+} from './values';
+
+/** Turns a CSS rule into highlighted markup for the keyframes boxes. */
+export type Highlighter = (css: string) => string | null | undefined;
+
+export interface PlaygroundOptions {
+  /** The application's first style sheet, taken when the screen is created. */
+  sheet: StyleSheetPort;
+  highlight: Highlighter;
+  /** Defaults to the application-wide mark; tests give each case its own. */
+  mark?: PseudoRuleMark;
+}
+
+const TRANSFORM = 157;
+/** Screens whose list items are styled by the pseudo-element rule instead of inline styles. */
+const COUNTER_SCREENS = [183, 184, 190];
+/** The margin sliders need room on both sides of zero. */
+const MARGIN_SCREENS = [24, 25, 26, 27, 28];
+/** Screens whose code box names the positioned or flex parent rather than the plain stage body. */
+const PARENT_SCREENS = [91, 127, 128, 129, 130];
+
+const isSlider = (entry: PropertyEntry | undefined) => entry?.type === 'slider';
+const isEmpty = (value: string | number | undefined): value is undefined | '' =>
+  value === undefined || value === '';
+const idOf = (key: CatalogueKey | undefined) => (key === undefined ? undefined : Number(key));
+
+/**
+ * The live playground of one property screen: the style maps its stage takes as inline styles, the
+ * property the value control edits, and the keyframes and counter rule it draws from the style sheet.
+ * Fields are read by the views; the controls write `selectedValue` and `param` before calling the
+ * matching handler, and everything else changes only through the methods.
+ */
+export class Playground {
+  /** The shown property, as a number whichever form the navigation brought. */
+  readonly i: number;
+  /** Parent declarations and, under each child class name, that child's map. */
+  styles: ParentStyleMap = new Map();
+  childClass = 'child';
+  /** Position in `pgChild` of the child whose settings the child code box lists. */
+  childIndex = 0;
+  /** Whether the selected property lives in the current child's map rather than the parent map. */
+  childFlag = false;
+  readonly parentClass: string;
+  /** Held as a number: child settings write ids as text, and every comparison is by value. */
+  selectedId: number | undefined;
+  /** What the control shows: a value text, or the bare number last chosen on a slider. */
+  selectedValue: string | number | undefined;
+  /** Joined to every slider number, so "25" is stored as "25px". */
+  unit = '';
+  /** Default slider bounds, for entries that give none of their own. */
+  readonly min: number;
+  readonly max: number;
+  /** Older engines know some properties only under a vendor prefix; the empty prefix stands for the bare name. */
+  readonly browserExtn: readonly string[] = ['-webkit-', '-moz-', '-o-', ''];
+  param: Coordinates = initialCoordinates();
+  /** How many coordinate sliders the selected transform value gets. */
+  xyzLen: number | undefined;
+  /** Highlighted keyframes rules of the animations the parent map names, in map order. */
+  keyArr: string[] = [];
+  readonly sheet: StyleSheetPort;
+
+  private readonly highlight: Highlighter;
+  private readonly mark: PseudoRuleMark;
+  private cssData: PropertyCatalogue = {};
+  private record: PlaygroundEntry = {};
+
+  constructor(i: CatalogueKey, options: PlaygroundOptions) {
+    this.i = Number(i);
+    this.sheet = options.sheet;
+    this.highlight = options.highlight;
+    this.mark = options.mark ?? pseudoRuleMark;
+    const margin = MARGIN_SCREENS.includes(this.i);
+    this.min = margin ? -40 : 0;
+    this.max = margin ? 40 : 50;
+    this.parentClass = PARENT_SCREENS.includes(this.i) ? 'parent' : 'body';
+  }
+
+  get shownEntry(): PropertyEntry | undefined {
+    return entryOf(this.cssData, this.i);
+  }
+
+  get selectedEntry(): PropertyEntry | undefined {
+    return this.selectedId === undefined ? undefined : entryOf(this.cssData, this.selectedId);
+  }
+
+  /** The map of a child class (the current one by default); undefined while it has none. */
+  childStyles(className: string = this.childClass): StyleMap | undefined {
+    return childMapOf(this.styles, className);
+  }
+
+  /**
+   * Builds the initial state once both data files have arrived. The catalogue is kept by reference:
+   * `onParamChange` edits the screen's own copy of the transform options.
+   */
+  getStyles(cssData: PropertyCatalogue, exmData: PlaygroundCatalogue): void {
+    this.cssData = cssData;
+    this.record = entryOf(exmData, this.i) ?? {};
+    this.styles = new Map();
+    const { pg = [], pgChild = [], required = [] } = this.record;
+    if (pg.length > 0) {
+      for (const id of pg) {
+        const entry = entryOf(cssData, id);
+        if (entry && entry.pg.length > 0) this.setWithCopies(this.styles, entry, String(entry.pg[0]));
+      }
+      this.selectedId = this.i;
+      this.selectedValue = this.shownEntry?.pg[0];
+      this.childFlag = !pg.some((id) => sameKey(id, this.i));
+      this.takeUnit();
+    } else if (pgChild.length > 0) {
+      const settings = pgChild[0].pg ?? [];
+      this.selectedId = idOf(settings[0]?.id);
+      for (const setting of settings) {
+        if (!sameKey(setting.id, this.i)) continue;
+        this.selectedId = this.i;
+        this.selectedValue = setting.value ?? this.shownEntry?.pg[0];
+      }
+      this.takeUnit();
+      this.childFlag = true;
+    }
+    for (const { prop, value } of required) this.styles.set(prop, value);
+    this.setChildStyles();
+    this.checkRule();
+    this.checkForAnimations();
+    this.getCoordinates();
+  }
+
+  /** Children sharing a class name share one map, so a change made for one shows on all of them. */
+  setChildStyles(): void {
+    const { pgChild = [], requiredChild = [] } = this.record;
+    if (pgChild.length > 0) {
+      this.childClass = pgChild[0].className;
+      for (const child of pgChild) {
+        const map: StyleMap = new Map();
+        this.styles.set(child.className, map);
+        for (const setting of child.pg ?? []) {
+          const entry = entryOf(this.cssData, setting.id);
+          const value = setting.value ?? entry?.pg[0];
+          if (entry && value !== undefined) map.set(entry.prop, String(value));
+        }
+      }
+    }
+    for (const { prop, value } of requiredChild) this.targetChild().set(prop, value);
+  }
+
+  /** A tap on a code-box row: the value control now edits that property, in the child or the parent map. */
+  selectedStyles(id: CatalogueKey, isChild: boolean): void {
+    this.selectedId = idOf(id);
+    const name = this.selectedEntry?.prop;
+    if (name === undefined) {
+      this.selectedValue = undefined;
+    } else if (isChild) {
+      this.selectedValue = this.childStyles()?.get(name);
+    } else {
+      const value = this.styles.get(name);
+      this.selectedValue = typeof value === 'string' ? value : undefined;
+    }
+    this.childFlag = isChild;
+    this.takeUnit();
+    this.getCoordinates();
+  }
+
+  /** Called by the select and the slider after they have stored the new value in `selectedValue`. */
+  onStyleChange(name: string, value: string | number): void {
+    const text = isSlider(this.selectedEntry) ? `${value}${this.unit}` : String(value);
+    const target = this.childFlag ? this.targetChild() : this.styles;
+    target.set(name, text);
+    if (this.selectedEntry?.extn) for (const prefix of this.browserExtn) target.set(prefix + name, text);
+    this.checkRule();
+    this.checkForAnimations();
+    this.getCoordinates();
+  }
+
+  /**
+   * A tap on a stage child: the child code box follows it. Where changes go is left alone, so while a
+   * parent property is selected a change still reaches the parent map.
+   */
+  getChildStyles(className: string, position: number): void {
+    this.childIndex = position;
+    this.childClass = className;
+    const name = this.selectedEntry?.prop;
+    this.selectedValue = name === undefined ? undefined : this.childStyles(className)?.get(name);
+  }
+
+  /** Derives the X, Y and Z sliders from the selected transform value; other properties have none. */
+  getCoordinates(): void {
+    if (this.selectedId !== TRANSFORM) return;
+    const read = typeof this.selectedValue === 'string' ? readCoordinates(this.selectedValue) : undefined;
+    if (!read) {
+      this.xyzLen = 0;
+      return;
+    }
+    this.xyzLen = read.xyzLen;
+    this.param = read.param;
+  }
+
+  /**
+   * Called by the X, Y and Z sliders after storing the new coordinate in `param`. The option is rewritten
+   * in the screen's catalogue copy, so the select keeps showing it with its new text.
+   */
+  onParamChange(): void {
+    const entry = this.selectedEntry;
+    const value = this.selectedValue;
+    if (this.selectedId !== TRANSFORM || !entry || typeof value !== 'string') return;
+    const text = writeCoordinates(value, this.param);
+    if (text === undefined) return;
+    entry.pg.forEach((option, k) => {
+      if (option === value) entry.pg[k] = text;
+    });
+    this.xyzLen = value.split(',').length;
+    this.selectedValue = text;
+    this.onStyleChange(entry.prop, text);
+  }
+
+  /** The counter stages' items take no inline style, so their child map is written as a ::before rule. */
+  checkRule(): void {
+    if (!COUNTER_SCREENS.includes(this.i)) return;
+    const declarations = [...(this.childStyles() ?? [])].map(([name, value]) => `${name}:${value};`).join('');
+    writePseudoRule(this.sheet, this.mark, `.${this.childClass}:before{${declarations}}`);
+  }
+
+  /** Only the parent map's animation entries are looked up: no child stage runs an animation. */
+  checkForAnimations(): void {
+    this.keyArr = [];
+    for (const [name, value] of this.styles) {
+      if ((name !== 'animation' && name !== 'animation-name') || typeof value !== 'string') continue;
+      const animation = animationName(value);
+      const rule = animation === undefined ? undefined : this.getKeyFrame(animation);
+      const markup = rule === undefined ? undefined : this.highlight(rule);
+      if (markup) this.keyArr.push(markup);
+    }
+  }
+
+  getKeyFrame(name: string): string | undefined {
+    return getKeyFrame(this.sheet, name);
+  }
+
+  /** A slider value without a number keeps the former unit; selects never read it. */
+  private takeUnit(): void {
+    if (isSlider(this.selectedEntry) && !isEmpty(this.selectedValue)) this.unit = unitOf(this.selectedValue);
+  }
+
+  private setWithCopies(map: ParentStyleMap, entry: PropertyEntry, value: string): void {
+    map.set(entry.prop, value);
+    if (entry.extn) for (const prefix of this.browserExtn) map.set(prefix + entry.prop, value);
+  }
+
+  /** The current child's map, made on first use so a change never falls on a class without one. */
+  private targetChild(): StyleMap {
+    let map = this.childStyles();
+    if (!map) {
+      map = new Map();
+      this.styles.set(this.childClass, map);
+    }
+    return map;
+  }
+}
