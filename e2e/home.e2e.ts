@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test';
+import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+
+const home = (page: import('@playwright/test').Page) => page.locator('page-home');
+const items = (page: import('@playwright/test').Page) => home(page).locator('ion-content ion-item');
+const search = (page: import('@playwright/test').Page) => home(page).locator('input.searchIp');
+
+test('start-up shows the fifteen groups with 192 items', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  await expect(items(page)).toHaveCount(192);
+  const dividers = await home(page).locator('ion-item-divider').allInnerTexts();
+  expect(dividers[0]).toBe('Backgrounds');
+  expect(dividers[14]).toBe('Other Properties');
+  await expect(home(page).locator('.mainTitle')).toHaveText('CSS Zuvo');
+  expect(errors).toEqual([]);
+});
+
+test('the application sheet is the first style sheet, with readable keyframes and a writable slot', async ({
+  page,
+}) => {
+  await openHome(page);
+  const sheet = await page.evaluate(() => {
+    const first = document.styleSheets[0];
+    const rules = [...first.cssRules];
+    const before = rules.length;
+    first.insertRule('.probe-rule { color: red; }', 1);
+    const inserted = first.cssRules[1].cssText;
+    first.deleteRule(1);
+    return {
+      owner: (first.ownerNode as HTMLElement).id,
+      keyframes: rules.filter((r) => r.type === 7).map((r) => (r as CSSKeyframesRule).name),
+      inserted,
+      same: first.cssRules.length === before,
+    };
+  });
+  expect(sheet.owner).toBe('app-css');
+  expect(sheet.keyframes).toEqual(expect.arrayContaining(['pulse', 'nudge', 'movewithbg', 'cardFlip']));
+  expect(sheet.inserted).toContain('.probe-rule');
+  expect(sheet.same).toBe(true);
+});
+
+test('search opens the field, filters as typed and counts against the catalogue', async ({ page }) => {
+  await openHome(page);
+  await search(page).click();
+  await expect(home(page).locator('.searchBox')).not.toHaveClass(/closed/);
+  await search(page).fill('ba');
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 12 Of 190');
+  await expect(items(page)).toHaveCount(12);
+  await search(page).fill('b');
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 29 Of 190');
+  await expect(items(page).first()).toHaveText('backface-visibility');
+  // closing the field keeps the text and the results
+  await search(page).blur();
+  await expect(home(page).locator('.searchBox')).toHaveClass(/closed/);
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 29 Of 190');
+  await search(page).fill('');
+  await expect(home(page).locator('ion-item-divider')).toHaveCount(15);
+});
+
+test('the filter popover applies, resets and ignores its backdrop', async ({ page }) => {
+  await openHome(page);
+  const popover = page.locator('ion-popover');
+  await home(page).locator('.menuIcon').click();
+  await expect(popover.locator('ion-radio')).toHaveCount(5);
+  // the dimmed backdrop does not close it
+  await page.mouse.click(10, 830);
+  await expect(popover).toBeVisible();
+  await popover.locator('ion-radio', { hasText: 'CSS 2' }).click();
+  await popover.locator('ion-button.apply').click();
+  await expect(popover).toHaveCount(0);
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 30 Of 190');
+
+  // reopening shows the choice; APPLY without a pick drops it
+  await home(page).locator('.menuIcon').click();
+  await expect(popover.locator('ion-radio[value="2"]')).toHaveClass(/radio-checked/);
+  await popover.locator('ion-button.apply').click();
+  await expect(home(page).locator('ion-item-divider')).toHaveCount(15);
+
+  await search(page).fill('bo');
+  await home(page).locator('.menuIcon').click();
+  await popover.locator('ion-radio', { hasText: 'Z to A' }).click();
+  await popover.locator('ion-button', { hasText: 'RESET' }).click();
+  await expect(popover).toHaveCount(0);
+  await expect(search(page)).toHaveValue('bo');
+  await expect(items(page).first()).toHaveText('border');
+});
+
+test('choosing the menu entry of the shown screen gives a fresh instance', async ({ page }) => {
+  await openHome(page);
+  await search(page).fill('color');
+  await expect(home(page).locator('.filterTxt')).toBeVisible();
+  await openMenuEntry(page, 'CSS Properties');
+  await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
+  await expect(topPage(page).locator('ion-item-divider')).toHaveCount(15);
+  await expect(topPage(page).locator('input.searchIp')).toHaveValue('');
+  await expect(page.locator('page-home')).toHaveCount(1);
+});
+
+test('an unreadable catalogue leaves the list empty without an error', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.route('**/assets/json/css.json', (route) => route.fulfill({ body: '{"1": {"id": 1,' }));
+  await page.goto('./');
+  await expect(home(page).locator('.mainTitle')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(items(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

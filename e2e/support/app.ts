@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Collects uncaught errors of the page so a test can assert there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Opens the app and waits for the property list's grouped view. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.locator('page-home ion-item-divider')).toHaveCount(15);
+}
+
+/** The screen on top of the navigation stack. */
+export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** Opens a side-menu entry by its shown title. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await topPage(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+}
