@@ -232,8 +232,8 @@ describe('css.json', () => {
       if (Object.keys(e.browser).sort().join() !== 'c,f,i,o,s')
         bad.push(`${e.id}: keys ${Object.keys(e.browser)}`);
       for (const [key, v] of Object.entries(e.browser)) {
-        const ok =
-          VERSION.test(v) || BROWSER_WORDS.includes(v) || (v === '-webkit-' && (key === 'c' || key === 's'));
+        // Prefix-only support is a fact of the compat data, so any browser may carry it (line-clamp does).
+        const ok = VERSION.test(v) || BROWSER_WORDS.includes(v) || v === '-webkit-';
         if (!ok) bad.push(`${e.id}.${key}: ${JSON.stringify(v)}`);
       }
     }
