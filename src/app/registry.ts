@@ -15,4 +15,24 @@ export const REGISTRATIONS: Registration[] = [
     services: ['nav', 'formBuilder', 'viewCtrl', 'params'],
     load: async () => (await import('../browse/filter-popover.module')).filterPopoverModule,
   },
+  {
+    tag: 'page-grid',
+    services: ['nav', 'params'],
+    load: async () => (await import('../screens/articles/grid-page.view')).gridPageModule,
+  },
+  {
+    tag: 'page-example',
+    services: ['nav', 'params'],
+    load: async () => (await import('../screens/examples/example-page.view')).examplePageModule,
+  },
+  {
+    tag: 'page-fiddle',
+    services: ['nav', 'params', 'sanitizer'],
+    load: async () => (await import('../screens/examples/fiddle-page.view')).fiddlePageModule,
+  },
+  {
+    tag: 'page-setting',
+    services: ['nav', 'params'],
+    load: async () => (await import('../screens/contact/contact-page.view')).contactPageModule,
+  },
 ];

@@ -1,0 +1,11 @@
+import { html } from 'lit-html';
+import { pageHeader } from '../../app/page-header';
+import type { ScreenModule, ViewContext } from '../../app/screen';
+import { GridPage } from './grid-page';
+
+export const gridPageView = (_page: GridPage, ui: ViewContext) => html`
+  ${pageHeader(ui, 'gridbox')}
+  <ion-content></ion-content>
+`;
+
+export const gridPageModule: ScreenModule<GridPage> = { Screen: GridPage, view: gridPageView };

@@ -1,0 +1,44 @@
+import { html } from 'lit-html';
+import { pageHeader } from '../../app/page-header';
+import type { ScreenModule, ViewContext } from '../../app/screen';
+import { ContactPage } from './contact-page';
+
+// The eye button is part of the bar's look and carries no action.
+const eyeButton = html`
+  <ion-buttons slot="end">
+    <ion-button aria-label="View"
+      ><ion-icon slot="icon-only" name="eye" aria-hidden="true"></ion-icon
+    ></ion-button>
+  </ion-buttons>
+`;
+
+export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
+  ${pageHeader(ui, 'contact us', eyeButton)}
+  <ion-content class="ion-padding">
+    <ion-card>
+      <ion-card-header
+        ><ion-card-title class="cardHead">APPLICATION DEVELOPER</ion-card-title></ion-card-header
+      >
+      <ion-card-content>
+        <p class="developerName">${page.developer.name}</p>
+        <p>Mail : ${page.developer.mail}</p>
+        <p>Contact : ${page.developer.phone}</p>
+      </ion-card-content>
+    </ion-card>
+    <ion-card>
+      <ion-card-header><ion-card-title class="cardHead">OTHER APPS</ion-card-title></ion-card-header>
+      <ion-card-content>
+        ${page.otherApps.map(
+          (app) => html`
+            <div class="otherApp">
+              <img src=${app.icon} width="60" alt="" />
+              <p>${app.name}</p>
+            </div>
+          `,
+        )}
+      </ion-card-content>
+    </ion-card>
+  </ion-content>
+`;
+
+export const contactPageModule: ScreenModule<ContactPage> = { Screen: ContactPage, view: contactPageView };

@@ -1,0 +1,24 @@
+import { html, nothing } from 'lit-html';
+import { pageHeader } from '../../app/page-header';
+import type { ScreenModule, ViewContext } from '../../app/screen';
+import { ExamplePage } from './example-page';
+
+export const examplePageView = (page: ExamplePage, ui: ViewContext) => html`
+  ${pageHeader(ui, 'ExAMPleS')}
+  <ion-content>
+    ${
+      page.exampleArr.length
+        ? html`<ion-list>
+            ${page.exampleArr.map(
+              (example) =>
+                html`<ion-item button detail @click=${ui.act(() => page.openDetail(example))}>
+                  <ion-label>${example.title}</ion-label>
+                </ion-item>`,
+            )}
+          </ion-list>`
+        : nothing
+    }
+  </ion-content>
+`;
+
+export const examplePageModule: ScreenModule<ExamplePage> = { Screen: ExamplePage, view: examplePageView };

@@ -1,0 +1,31 @@
+import { html, nothing } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { pageHeader } from '../../app/page-header';
+import type { ScreenModule, ViewContext } from '../../app/screen';
+import { FiddlePage } from './fiddle-page';
+
+export const fiddlePageView = (page: FiddlePage, ui: ViewContext) =>
+  page.data
+    ? html`
+        ${pageHeader(ui, page.data.title)}
+        <ion-content class="fiddle">
+          <iframe
+            class="resultFrame"
+            title="${page.data.title}: result"
+            src=${page.resultUrl?.value ?? nothing}
+            allow="fullscreen; payment"
+            allowfullscreen
+          ></iframe>
+          <iframe
+            class="devFrame"
+            title="${page.data.title}: HTML and CSS"
+            src=${page.devUrl?.value ?? nothing}
+            style=${styleMap({ height: page.h })}
+            allow="fullscreen; payment"
+            allowfullscreen
+          ></iframe>
+        </ion-content>
+      `
+    : html``;
+
+export const fiddlePageModule: ScreenModule<FiddlePage> = { Screen: FiddlePage, view: fiddlePageView };
