@@ -1,7 +1,13 @@
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { html } from 'lit-html';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { ContactPage } from './contact-page';
+
+[defineCard, defineCardHeader, defineCardTitle, defineCardContent].forEach((define) => define());
 
 // The eye button is part of the bar's look and carries no action.
 const eyeButton = html`
