@@ -1,0 +1,60 @@
+import { settings } from '../app/settings';
+import type { AdConfig, Advertising, Alert } from '../platform/advertising';
+
+/** The advertising service as the property list receives it: the two kinds and the alert for banner errors. */
+export interface AdServices extends Advertising {
+  alert: Alert;
+}
+
+export const bannerConfig = (): AdConfig => ({ id: settings.bannerAdId, isTesting: false, autoShow: false });
+export const interstitialConfig = (): AdConfig => ({
+  id: settings.interstitialAdId,
+  isTesting: false,
+  autoShow: false,
+});
+
+/** The service's error as the alert shows it: its message where it has one, never "[object Object]". */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message || String(error);
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  if (error !== null && typeof error === 'object') {
+    try {
+      return JSON.stringify(error);
+    } catch {
+      // fall through to plain conversion
+    }
+  }
+  return String(error);
+}
+
+/** A close subscription is held once per service, so each close prepares exactly one next interstitial. */
+const preparesOnClose = new WeakSet<Advertising>();
+
+/**
+ * Banner first: configure, prepare, show once prepared, alert on either failure. The interstitial is
+ * configured and prepared right after the banner's request, without waiting for it; its failures stay quiet.
+ */
+export function setUpAdverts(ads: AdServices): void {
+  const alertError = (error: unknown) => void ads.alert.show(errorText(error)).catch(() => undefined);
+
+  ads.banner.config(bannerConfig());
+  ads.banner.prepare().then(() => ads.banner.show().catch(alertError), alertError);
+
+  ads.interstitial.config(interstitialConfig());
+  if (!preparesOnClose.has(ads)) {
+    preparesOnClose.add(ads);
+    ads.interstitial.onClosed(() => void ads.interstitial.prepare().catch(() => undefined));
+  }
+  ads.interstitial.prepare().catch(() => undefined);
+}
+
+/** Fire and forget: when nothing is ready nothing shows, and no one is told. */
+export function showInterstitial(ads: AdServices): void {
+  try {
+    ads.interstitial.show().catch(() => undefined);
+  } catch {
+    // A service that fails synchronously is no different from one that rejects.
+  }
+}

@@ -1,0 +1,127 @@
+import type { AdConfig, Advertising, AdUnit, InterstitialUnit } from '../platform/advertising';
+import { HOUSE_ADS, type HouseAd } from './house-copy';
+
+/** Marks the body while the banner stands, so the app shrinks by the strip's height and nothing hides behind it. */
+export const BANNER_BODY_CLASS = 'houseBanner';
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (text !== undefined) el.textContent = text;
+  return el;
+}
+
+function artwork(): HTMLImageElement {
+  const img = element('img', 'houseAdArt');
+  img.src = 'assets/imgs/icon.png';
+  img.alt = '';
+  return img;
+}
+
+function bannerStrip(ad: HouseAd): HTMLElement {
+  const strip = element('aside', 'houseAdBanner');
+  strip.setAttribute('aria-label', 'Advertisement');
+  const words = element('div', 'houseAdWords');
+  words.append(element('strong', 'houseAdHeadline', ad.headline), element('span', 'houseAdWhere', ad.where));
+  strip.append(artwork(), words);
+  return strip;
+}
+
+function interstitialDialog(ad: HouseAd): HTMLDialogElement {
+  const dialog = element('dialog', 'houseAdInterstitial');
+  dialog.setAttribute('aria-labelledby', 'houseAdTitle');
+  const close = element('button', 'houseAdClose', 'Close');
+  close.type = 'button';
+  close.setAttribute('aria-label', 'Close advertisement');
+  close.addEventListener('click', () => dialog.close());
+  const card = element('div', 'houseAdCard');
+  const title = element('h2', 'houseAdHeadline', ad.headline);
+  title.id = 'houseAdTitle';
+  card.append(
+    element('span', 'houseAdLabel', 'From CSS Zuvo'),
+    artwork(),
+    title,
+    element('p', 'houseAdLine', ad.line),
+    element('span', 'houseAdWhere', ad.where),
+  );
+  dialog.append(close, card);
+  return dialog;
+}
+
+/** Hands out the house advertisements in turn. */
+function rotation(start: number) {
+  let next = start;
+  return () => HOUSE_ADS[next++ % HOUSE_ADS.length];
+}
+
+function unitState() {
+  let record: AdConfig | undefined;
+  return {
+    config(r: AdConfig) {
+      record = r;
+    },
+    get record() {
+      return record;
+    },
+  };
+}
+
+/**
+ * The browser's advertising: the app's own features, drawn by the app, since the advertising
+ * network serves phones only. Same contract as the phone's service: prepare, then show.
+ */
+export function houseAdvertising(): Advertising {
+  const bannerAds = rotation(0);
+  const bannerRecord = unitState();
+  let bannerReady: HouseAd | undefined;
+  let strip: HTMLElement | undefined;
+
+  const banner: AdUnit = {
+    config: bannerRecord.config,
+    async prepare() {
+      if (!bannerRecord.record) throw new Error('The banner is not configured.');
+      bannerReady = bannerAds();
+      if (bannerRecord.record.autoShow) await banner.show();
+    },
+    async show() {
+      if (!bannerReady) throw new Error('No banner is ready.');
+      const next = bannerStrip(bannerReady);
+      bannerReady = undefined;
+      // One strip at a time: a new property list replaces the old banner.
+      if (strip) strip.replaceWith(next);
+      else document.body.append(next);
+      strip = next;
+      document.body.classList.add(BANNER_BODY_CLASS);
+    },
+  };
+
+  const interstitialAds = rotation(1);
+  const interstitialRecord = unitState();
+  const closedHandlers: (() => void)[] = [];
+  let interstitialReady: HouseAd | undefined;
+
+  const interstitial: InterstitialUnit = {
+    config: interstitialRecord.config,
+    async prepare() {
+      if (!interstitialRecord.record) throw new Error('The interstitial is not configured.');
+      interstitialReady = interstitialAds();
+      if (interstitialRecord.record.autoShow) await interstitial.show();
+    },
+    async show() {
+      if (!interstitialReady) throw new Error('No interstitial is ready.');
+      const dialog = interstitialDialog(interstitialReady);
+      interstitialReady = undefined;
+      dialog.addEventListener('close', () => {
+        dialog.remove();
+        closedHandlers.forEach((handler) => handler());
+      });
+      document.body.append(dialog);
+      dialog.showModal();
+    },
+    onClosed(handler) {
+      closedHandlers.push(handler);
+    },
+  };
+
+  return { banner, interstitial };
+}
