@@ -5,6 +5,9 @@ import '@ionic/core/css/typography.css';
 import '@fontsource/source-code-pro/400.css';
 import '@fontsource/cinzel-decorative/400.css';
 import '@fontsource/cinzel-decorative/700.css';
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { AdMob } from '@capacitor-community/admob';
 import { menuController } from '@ionic/core/components';
 import { render } from 'lit-html';
 import { AppRoot } from './app/app-root';
@@ -18,14 +21,34 @@ import { setUpToolkit } from './app/toolkit';
 import { fetchAssetReader } from './platform/assets';
 import { deviceChrome, platformReady } from './platform/device';
 import { markupSanitizer } from './platform/trusted';
+import { houseAdvertising } from './ads/house-ads';
+import type { AdServices } from './ads/adverts';
+import { catalogueTaps } from './notify/tap-route';
+import { admobAdvertising } from './platform/admob-advertising';
+import { dialogAlert } from './platform/alert';
+import { nativeNotifications } from './platform/native-notifications';
+import { preferencesStorage } from './platform/storage';
+import { WebNotifications } from './platform/web-notifications';
 
 setUpToolkit();
+
+// The phone has real services; in a browser the notifications and advertisements are our own layers.
+const onPhone = Capacitor.isNativePlatform();
+const storage = preferencesStorage();
+const notifications = onPhone ? nativeNotifications(LocalNotifications) : new WebNotifications(storage);
+const ads: AdServices = {
+  ...(onPhone ? admobAdvertising(AdMob) : houseAdvertising()),
+  alert: dialogAlert,
+};
 
 const services: ConstructorParameters<typeof ScreenHost>[1] = {
   assets: fetchAssetReader,
   ready: platformReady,
   formBuilder,
   sanitizer: markupSanitizer,
+  ads,
+  notifications,
+  storage,
 };
 const host = new ScreenHost(REGISTRATIONS, services);
 const nav = new NavStack(host);
@@ -37,7 +60,7 @@ const app = new AppRoot(
   platformReady,
   deviceChrome,
   { close: () => menuController.close() },
-  { onTap: () => undefined },
+  catalogueTaps(notifications, fetchAssetReader),
   (tag) => host.has(tag),
 );
 

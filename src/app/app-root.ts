@@ -1,3 +1,4 @@
+import type { NotificationTaps } from '../notify/tap-route';
 import type { DeviceChrome, PlatformReady } from '../platform/device';
 import { MENU_ENTRIES, type MenuEntry } from './menu';
 import type { NavStack } from './nav-stack';
@@ -5,11 +6,6 @@ import type { ScreenTag } from './screen';
 
 export interface MenuControl {
   close(): Promise<unknown>;
-}
-
-/** Tap events of the local-notification service, each carrying the data it was scheduled with. */
-export interface NotificationTaps {
-  onTap(handler: (data: unknown) => void): void;
 }
 
 export class AppRoot {

@@ -1,22 +1,31 @@
 import type { NavStack } from '../../app/nav-stack';
 import type { PopoverService } from '../../app/popover';
+import { setUpAdverts, showInterstitial, type AdServices } from '../../ads/adverts';
 import { CatalogueList } from '../../browse/catalogue-list';
 import type { CatalogueKey, PropertyCatalogue, PropertyEntry } from '../../catalogue/types';
+import { dailyNotifications, NOTIFY_KEY } from '../../notify/daily';
 import type { AssetReader } from '../../platform/assets';
 import type { PlatformReady } from '../../platform/device';
+import type { LocalNotifications } from '../../platform/notifications';
+import type { KeyValueStorage } from '../../platform/storage';
 
 /** The property list: fifteen topic groups, or the search and filter results. */
 export class HomePage extends CatalogueList<PropertyEntry> {
   constructor(
     readonly nav: NavStack,
-    readonly ads: unknown,
+    readonly ads: AdServices,
     readonly ready: PlatformReady,
     private readonly assets: AssetReader,
     popover: PopoverService,
-    readonly notifications: unknown,
-    readonly storage: unknown,
+    readonly notifications: LocalNotifications,
+    readonly storage: KeyValueStorage,
   ) {
     super(popover);
+    // Registered after the shell's own start-up work, so it runs after it.
+    ready.ready().then(
+      () => setUpAdverts(ads),
+      () => undefined,
+    );
   }
 
   async init(): Promise<void> {
@@ -24,10 +33,31 @@ export class HomePage extends CatalogueList<PropertyEntry> {
       this.catalogueArrived(await this.assets.readJson<PropertyCatalogue>('assets/json/css.json'));
     } catch {
       // An unreadable catalogue leaves the list empty: no message, nothing scheduled.
+      return;
+    }
+    // Not awaited: the list is drawn without waiting for the notification service.
+    void this.setNotification();
+  }
+
+  /** Schedules one notification a day for every property, once per installation, once permission is given. */
+  async setNotification(): Promise<void> {
+    const { notifications, storage } = this;
+    try {
+      if (!(await notifications.hasPermission())) {
+        notifications.requestPermission().catch(() => undefined);
+        return;
+      }
+      if ((await storage.get(NOTIFY_KEY)) === true) return;
+      if (!this.cssKeys || !this.cssData) return;
+      notifications.schedule(dailyNotifications(this.cssKeys, this.cssData, Date.now)).catch(() => undefined);
+      storage.set(NOTIFY_KEY, true).catch(() => undefined);
+    } catch {
+      // A failed check or read is not reported and not retried in this run.
     }
   }
 
   openDetail(key: CatalogueKey): Promise<void> {
+    showInterstitial(this.ads);
     return this.nav.push('page-list', { index: key }).catch(() => undefined);
   }
 }
