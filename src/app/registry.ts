@@ -16,6 +16,11 @@ export const REGISTRATIONS: Registration[] = [
     load: async () => (await import('../browse/filter-popover.module')).filterPopoverModule,
   },
   {
+    tag: 'page-length',
+    services: ['nav', 'params'],
+    load: async () => (await import('../screens/articles/length-page.view')).lengthPageModule,
+  },
+  {
     tag: 'page-grid',
     services: ['nav', 'params'],
     load: async () => (await import('../screens/articles/grid-page.view')).gridPageModule,
