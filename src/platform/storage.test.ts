@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { preferencesStorage, type PreferencesPlugin } from './storage';
+
+function fakePreferences(initial: Record<string, string> = {}) {
+  const stored = new Map(Object.entries(initial));
+  const plugin: PreferencesPlugin = {
+    get: async ({ key }) => ({ value: stored.get(key) ?? null }),
+    set: async ({ key, value }) => void stored.set(key, value),
+  };
+  return { plugin, stored };
+}
+
+describe('preferences storage', () => {
+  it('stores JSON text and reads back the value', async () => {
+    const { plugin, stored } = fakePreferences();
+    const storage = preferencesStorage(plugin);
+    await storage.set('notify', true);
+    await storage.set('list', [{ id: 1, at: 5 }]);
+    expect(stored.get('notify')).toBe('true');
+    expect(await storage.get('notify')).toBe(true);
+    expect(await storage.get('list')).toEqual([{ id: 1, at: 5 }]);
+  });
+
+  it.each([
+    ['an absent key', undefined],
+    ['text that is not JSON', 'tru'],
+  ])('answers null for %s', async (_, raw) => {
+    const { plugin } = fakePreferences(raw === undefined ? {} : { notify: raw });
+    expect(await preferencesStorage(plugin).get('notify')).toBeNull();
+  });
+});

@@ -1,0 +1,197 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavStack } from '../../app/nav-stack';
+import type { PopoverService } from '../../app/popover';
+import type { AdServices } from '../../ads/adverts';
+import type { PropertyCatalogue } from '../../catalogue/types';
+import { AppRoot } from '../../app/app-root';
+import type { PlatformReady } from '../../platform/device';
+import type { LocalNotifications, NotificationRecord } from '../../platform/notifications';
+import type { KeyValueStorage } from '../../platform/storage';
+import { HomePage } from './home-page';
+
+const CATALOGUE = JSON.parse(
+  readFileSync(new URL('../../../public/assets/json/css.json', import.meta.url), 'utf8'),
+) as PropertyCatalogue;
+const NOW = Date.UTC(2024, 0, 1, 9, 0, 0);
+const DAY = 86_400_000;
+const settle = () => new Promise((r) => setTimeout(r));
+
+interface World {
+  permission: boolean;
+  flag?: unknown;
+  catalogue?: 'ok' | 'fails';
+  ready?: PlatformReady;
+  log?: string[];
+}
+
+function build(world: World) {
+  const log: string[] = world.log ?? [];
+  const scheduled: NotificationRecord[][] = [];
+  const stored = new Map<string, unknown>(world.flag === undefined ? [] : [['notify', world.flag]]);
+  const notifications: LocalNotifications = {
+    hasPermission: async () => (log.push('hasPermission'), world.permission),
+    requestPermission: async () => (log.push('requestPermission'), true),
+    // Never settles: nothing may wait for the scheduling outcome.
+    schedule: (records) => (log.push('schedule'), scheduled.push(records), new Promise(() => undefined)),
+    onTap: () => undefined,
+  };
+  const storage: KeyValueStorage = {
+    get: async (key) => (log.push(`get ${key}`), stored.get(key) ?? null),
+    set: async (key, value) => void (log.push(`set ${key}`), stored.set(key, value)),
+  };
+  const pushed: unknown[] = [];
+  const nav = { push: async (tag: string, params: object) => void pushed.push([tag, params]) };
+  const ads = {
+    banner: {
+      config: () => void log.push('banner.config'),
+      prepare: () => new Promise(() => undefined),
+      show: async () => undefined,
+    },
+    interstitial: {
+      config: () => undefined,
+      prepare: () => new Promise(() => undefined),
+      show: () => (log.push('interstitial.show'), new Promise(() => undefined)),
+      onClosed: () => undefined,
+    },
+    alert: { show: async () => undefined },
+  } as unknown as AdServices;
+  const assets = {
+    readJson: async <T>() => {
+      if (world.catalogue === 'fails') throw new Error('404');
+      return structuredClone(CATALOGUE) as T;
+    },
+  };
+  const home = new HomePage(
+    nav as unknown as NavStack,
+    ads,
+    world.ready ?? { ready: () => new Promise(() => undefined) },
+    assets,
+    {} as PopoverService,
+    notifications,
+    storage,
+  );
+  return { home, log, scheduled, stored, pushed };
+}
+
+describe('daily notifications', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('first start with permission schedules 190 records in key order in one call, then sets the flag', async () => {
+    const { home, log, scheduled, stored } = build({ permission: true });
+    await home.init();
+    await settle();
+    expect(log).toEqual(['hasPermission', 'get notify', 'schedule', 'set notify']);
+    expect(stored.get('notify')).toBe(true);
+    const records = scheduled[0];
+    expect(records).toHaveLength(190);
+    expect(records.map((r) => r.id)).toEqual(Array.from({ length: 190 }, (_, i) => i + 1));
+    expect(records[0]).toEqual({
+      id: 1,
+      title: 'background',
+      text: CATALOGUE['1'].desc[0],
+      led: 'FF0000',
+      icon: 'icon',
+      data: '1',
+      smallIcon: 'logo',
+      trigger: { at: new Date(NOW + DAY) },
+    });
+    expect(Object.keys(records[0])).toEqual([
+      'id',
+      'title',
+      'text',
+      'led',
+      'icon',
+      'data',
+      'smallIcon',
+      'trigger',
+    ]);
+    expect(records[9]).toMatchObject({ title: 'background-blend-mode', data: '10' });
+    expect(records[189]).toMatchObject({ id: 190, title: 'content', data: '190' });
+    expect(records[189].trigger.at.getTime() - NOW).toBe(16_416_000_000);
+    records.forEach((r, i) => expect(r.trigger.at.getTime()).toBe(NOW + (i + 1) * DAY));
+  });
+
+  it.each([
+    [
+      'without permission: asks, schedules nothing, leaves the flag unset',
+      { permission: false },
+      ['hasPermission', 'requestPermission'],
+      undefined,
+    ],
+    [
+      'flag set, permission granted: does nothing',
+      { permission: true, flag: true },
+      ['hasPermission', 'get notify'],
+      true,
+    ],
+    [
+      'flag set but permission withdrawn: asks again',
+      { permission: false, flag: true },
+      ['hasPermission', 'requestPermission'],
+      true,
+    ],
+    [
+      'flag holding something else: schedules',
+      { permission: true, flag: 'yes' },
+      ['hasPermission', 'get notify', 'schedule', 'set notify'],
+      true,
+    ],
+  ])('%s', async (_, world: World, calls, flag) => {
+    const { home, log, stored } = build(world);
+    await home.init();
+    await settle();
+    expect(log).toEqual(calls);
+    expect(stored.get('notify')).toBe(flag);
+  });
+
+  it('does not run when the catalogue cannot be read', async () => {
+    const { home, log } = build({ permission: true, catalogue: 'fails' });
+    await home.init();
+    await settle();
+    expect(log).toEqual([]);
+  });
+
+  it('a later run after permission is granted counts from that moment', async () => {
+    const world: World = { permission: false };
+    const first = build(world);
+    await first.home.init();
+    vi.setSystemTime(NOW + 5 * DAY);
+    world.permission = true;
+    const second = build(world);
+    await second.home.init();
+    await settle();
+    expect(second.scheduled[0][0].trigger.at.getTime()).toBe(NOW + 6 * DAY);
+  });
+});
+
+describe('opening a property', () => {
+  it('requests the interstitial and pushes the detail screen without waiting for it', async () => {
+    const { home, log, pushed } = build({ permission: false });
+    await home.openDetail(15);
+    expect(log).toEqual(['interstitial.show']);
+    expect(pushed).toEqual([['page-list', { index: 15 }]]);
+  });
+});
+
+describe('start-up', () => {
+  it("runs the shell's ready work first, then the property list's advertising set-up", async () => {
+    const ready: PlatformReady = { ready: () => Promise.resolve() };
+    const log: string[] = [];
+    new AppRoot(
+      {} as NavStack,
+      ready,
+      { statusBarDefault: () => log.push('statusBar'), hideSplash: () => log.push('splash') },
+      { close: async () => undefined },
+      { onTap: () => log.push('onTap') },
+      () => true,
+    );
+    build({ permission: false, ready, log });
+    await settle();
+    expect(log).toEqual(['onTap', 'statusBar', 'splash', 'banner.config']);
+  });
+});
