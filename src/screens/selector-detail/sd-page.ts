@@ -1,0 +1,98 @@
+import type { NavParams } from '../../app/nav-params';
+import type { NavStack } from '../../app/nav-stack';
+import {
+  entryOf,
+  type CatalogueKey,
+  type SelectorCatalogue,
+  type SelectorEntry,
+} from '../../catalogue/types';
+import type { AssetReader } from '../../platform/assets';
+import type { MarkupSanitizer, Trusted } from '../../platform/trusted';
+import type { StyleSheetPort } from '../../playground/engine';
+import { firstStyleSheet } from '../../playground/engine/documentSheet';
+import { ExampleRules } from './example-rules';
+
+/** The Playground's class: every example rule is scoped to it by this prefix. */
+export const PLAYGROUND_SCOPE = '.pgSelector ';
+
+/** The one entry whose markup holds a checkbox that only script could make indeterminate. */
+export const INDETERMINATE_ENTRY = 34;
+export const INDETERMINATE_BOX_ID = 'checkBox';
+
+/**
+ * One selector with its live examples. Its example rules are in the application sheet exactly while the
+ * screen is shown: inserted when the catalogue has arrived and the screen is in view, taken out when it
+ * stops being shown, and put back when it comes into view again after being covered.
+ */
+export class SdPage {
+  readonly i: number;
+  cssData?: SelectorCatalogue;
+  pgIndex = 0;
+  htmlCode?: Trusted<'html'>;
+  sheet?: StyleSheetPort;
+  private rules?: ExampleRules;
+  private shown = false;
+
+  constructor(
+    readonly nav: NavStack,
+    params: NavParams<{ index?: CatalogueKey }>,
+    private readonly assets: AssetReader,
+    private readonly sanitizer: MarkupSanitizer,
+    private readonly takeSheet: () => StyleSheetPort = firstStyleSheet,
+  ) {
+    this.i = Number(params.get('index'));
+  }
+
+  get entry(): SelectorEntry | undefined {
+    return this.cssData ? entryOf(this.cssData, this.i) : undefined;
+  }
+
+  init(): Promise<void> {
+    return this.getCssData();
+  }
+
+  async getCssData(): Promise<void> {
+    try {
+      this.cssData = await this.assets.readJson<SelectorCatalogue>('assets/json/selector.json');
+    } catch {
+      // An unreadable catalogue leaves the screen without title or content.
+      return;
+    }
+    const first = this.entry?.examples?.[this.pgIndex];
+    if (first?.html !== undefined) this.htmlCode = this.sanitizer.trustHtml(first.html);
+    this.applyRules();
+  }
+
+  getHtml(): boolean {
+    return this.entry?.examples?.[this.pgIndex]?.html !== undefined;
+  }
+
+  onExpSelect(position: number): void {
+    this.pgIndex = position;
+    const html = this.entry?.examples?.[position]?.html;
+    if (html !== undefined) this.htmlCode = this.sanitizer.trustHtml(html);
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.applyRules();
+  }
+
+  ionViewDidLeave(): void {
+    this.shown = false;
+    this.rules?.removeAll();
+  }
+
+  /** The example rules as they go into the sheet, in list order. */
+  exampleRules(): string[] {
+    return (this.entry?.examples ?? []).map((x) => PLAYGROUND_SCOPE + x.example);
+  }
+
+  /** Only a shown screen with its catalogue inserts, and never twice: a late catalogue after leaving adds nothing. */
+  private applyRules(): void {
+    if (!this.shown || !this.entry?.examples || (this.rules && this.rules.count > 0)) return;
+    this.sheet ??= this.takeSheet();
+    this.rules ??= new ExampleRules(this.sheet);
+    this.rules.insert(this.exampleRules());
+  }
+}

@@ -1,0 +1,29 @@
+import type { NavStack } from '../../app/nav-stack';
+import type { PopoverService } from '../../app/popover';
+import { CatalogueList } from '../../browse/catalogue-list';
+import type { CatalogueKey, SelectorCatalogue, SelectorEntry } from '../../catalogue/types';
+import type { AssetReader } from '../../platform/assets';
+
+/** The selector list: seven groups, or the search and filter results. No advertising, no notifications. */
+export class SelectorListPage extends CatalogueList<SelectorEntry> {
+  constructor(
+    readonly nav: NavStack,
+    readonly params: unknown,
+    private readonly assets: AssetReader,
+    popover: PopoverService,
+  ) {
+    super(popover);
+  }
+
+  async init(): Promise<void> {
+    try {
+      this.catalogueArrived(await this.assets.readJson<SelectorCatalogue>('assets/json/selector.json'));
+    } catch {
+      // An unreadable catalogue leaves the list empty, without a message.
+    }
+  }
+
+  openDetail(key: CatalogueKey): Promise<void> {
+    return this.nav.push('page-sd', { index: Number(key) }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,15 @@
+import { html } from 'lit-html';
+import type { ScreenModule, ViewContext } from '../../app/screen';
+import { listContent, listTitleBar } from '../../browse/list-view';
+import { SELECTOR_GROUPS } from './selector-groups';
+import { SelectorListPage } from './selector-list-page';
+
+export const selectorListView = (list: SelectorListPage, ui: ViewContext) => html`
+  ${listTitleBar(list, ui, 'CSS SelectoRs')}
+  <ion-content>${listContent(list, ui, SELECTOR_GROUPS)}</ion-content>
+`;
+
+export const selectorListModule: ScreenModule<SelectorListPage> = {
+  Screen: SelectorListPage,
+  view: selectorListView,
+};
