@@ -491,11 +491,9 @@ const SELECTORS =
   '.class 1; #id 1; element 1; selector, selector 1; selector selector 1; selector > selector 2; selector + selector 2; selector1 ~ selector2 3; * 2; [attr] 2; [attr=value] 2; [attr~=value] 2; [attr|=value] 2; [attr^=value] 2; [attr$=value] 2; [attr*=value] 3; :active 1; :link 1; :visited 1; :hover 1; :checked 3; :default 3; :disabled 3; :enabled 3; :focus 2; :optional 3; :required 3; :invalid 3; :valid 3; :in-range 3; :out-of-range 3; :read-only 3; :read-write 3; :indeterminate 3; ::placeholder 3; :placeholder-shown 3; :first-child 2; :last-child 3; :only-child 3; :nth-child(n) 3; :nth-last-child(n) 3; :first-of-type 3; :last-of-type 3; :only-of-type 3; :nth-of-type(n) 3; :nth-last-of-type(n) 3; :first-letter 1; :first-line 1; :empty 3; :root 3; ::selection 3; :target 3; :not(selector) 3; :after 2; :before 2'
     .split('; ')
     .map((row, i) => ({ id: i + 1, prop: row.slice(0, -2), css: row.slice(-1) }));
-const SELECTOR_VERSIONS = new Set(
-  'Supported|1.0|2.0|3.0|3.0 -moz-|3.1|3.2|3.5|4.0|5.0|7.0|8.0|9.0|9.6|10.0|10.0 -ms-|10.1|11.0 -ms-|12.0|13.0|23.0|36.0|39.0|40.0|44.0|50.0|51.0|53.0|57.0'.split(
-    '|',
-  ),
-);
+// A cell is "Supported" or the first version with one decimal, possibly needing a vendor prefix. The cells
+// are generated from the compat data, so the versions themselves follow that data set.
+const SELECTOR_VERSION = /^(Supported|\d+\.\d( -(moz|ms|webkit)-)?)$/;
 
 describe.skipIf(!existsSync(selectorFile))('selector.json', () => {
   const sel: SelectorCatalogue = existsSync(selectorFile) ? JSON.parse(text('selector.json')) : {};
@@ -521,7 +519,7 @@ describe.skipIf(!existsSync(selectorFile))('selector.json', () => {
 
   it('gives support cells for c, i, f, s and o in that order, in the allowed forms', () => {
     expect(entries.filter((e) => Object.keys(e.browser).join() !== 'c,i,f,s,o').map((e) => e.id)).toEqual([]);
-    expect(entries.flatMap((e) => Object.values(e.browser).filter((v) => !SELECTOR_VERSIONS.has(v)))).toEqual(
+    expect(entries.flatMap((e) => Object.values(e.browser).filter((v) => !SELECTOR_VERSION.test(v)))).toEqual(
       [],
     );
   });
