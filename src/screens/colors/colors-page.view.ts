@@ -1,0 +1,93 @@
+import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
+import { html } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { pageHeader } from '../../app/page-header';
+import type { ScreenModule, ViewContext } from '../../app/screen';
+import { NOTATIONS } from './color-records';
+import { ColorsPage } from './colors-page';
+import { NOTATION_TEXTS } from './descriptions';
+import { slidersFor, type Slider } from './sliders';
+
+defineRange();
+
+const sliderItem = (page: ColorsPage, ui: ViewContext, slider: Slider) => {
+  const move = ui.act((value: number) => page.onSliderMove(slider.edited, value));
+  const { label, min, max } = slider.shown;
+  return html`
+    <ion-item lines="none">
+      <ion-range
+        min="0"
+        max=${slider.max}
+        step="1"
+        aria-label=${label.replace(/:$/, '')}
+        .value=${Number(slider.edited.value)}
+        @ionInput=${(e: CustomEvent<{ value: number }>) => {
+          // Setting .value from a render fires ionInput too; only a real change may store and redraw.
+          if (e.detail.value !== Number(slider.edited.value)) move(e.detail.value);
+        }}
+      >
+        <span slot="start" class="rangeEnd rangeStart"><span class="param">${label}</span> ${min}</span>
+        <span slot="end" class="rangeEnd rangeStop">${max}</span>
+      </ion-range>
+    </ion-item>
+  `;
+};
+
+export const colorsPageView = (page: ColorsPage, ui: ViewContext) => {
+  const current = page.color[page.i];
+  const text = NOTATION_TEXTS[page.i];
+  return html`
+    ${pageHeader(ui, 'ColoRs')}
+    <ion-content class="ion-padding">
+      <p>In CSS colors are represented in different values</p>
+      <ul class="notations">
+        ${NOTATIONS.map(
+          (notation) => html`
+            <li>
+              <a
+                href="#${notation}"
+                class=${classMap({ current: notation === page.i })}
+                @click=${ui.act(() => page.colorSelect(notation))}
+                >${NOTATION_TEXTS[notation].title}</a
+              >
+            </li>
+          `,
+        )}
+      </ul>
+      <div class="colorDesc">
+        <h3 id=${page.i}>${text.title}</h3>
+        ${text.sentences.map((sentence) => html`<p>${sentence}</p>`)}
+        <p class="high">${text.format}</p>
+      </div>
+      <div class="pg">
+        <h3>PlayGround</h3>
+        <div class="swatch"><div class="colorBox"></div></div>
+        <p class="colorValue">${current.value.toLowerCase()}</p>
+        <ion-list class=${classMap({ sliders: true, hslSet: page.i === 'hsl' || page.i === 'hsla' })}>
+          ${repeat(
+            slidersFor(page.i, page.color),
+            (slider) => slider.key,
+            (slider) => sliderItem(page, ui, slider),
+          )}
+        </ion-list>
+      </div>
+    </ion-content>
+  `;
+};
+
+/**
+ * The box is left alone when the text is no colour the web view accepts (the HSL start texts have
+ * no percent signs), so it keeps the last colour it could show.
+ */
+function paintSwatch(page: ColorsPage, element: HTMLElement): void {
+  const box = element.querySelector<HTMLElement>('.colorBox');
+  const text = page.color[page.i].value;
+  if (box && CSS.supports('color', text)) box.style.backgroundColor = text;
+}
+
+export const colorsPageModule: ScreenModule<ColorsPage> = {
+  Screen: ColorsPage,
+  view: colorsPageView,
+  afterRender: paintSwatch,
+};
