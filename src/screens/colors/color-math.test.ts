@@ -58,11 +58,13 @@ describe('the conversions', () => {
 
 /**
  * An independent reference: culori's conversions, rounded by the converter's own rule (whole
- * numbers, halves upward). Where the exact result is a half, floating point may land either
- * culori's or our number a hair below it (347.49999999999994 for an exact 347.5), and a plain
- * Math.round would then go down. The converter rounds exact halves upward, so a reference value
- * within 1e-9 of a half is taken as that half and rounded up. That is the only difference
- * allowed; each one found is counted, so the test says how often it happens.
+ * numbers, halves upward). The only differences between culori rounded plainly and our numbers are
+ * exact halves: floating point lands culori's number a hair below them (347.49999999999994 for an
+ * exact hue of 347.5, 25.499999999999993 for an exact 25.5), plain Math.round goes down, and the
+ * converter rounds the half upward. So a reference within 1e-9 of a half is taken as that half and
+ * rounded up; no other value comes that close to a half, since every exact result is a fraction with
+ * a denominator of a few hundred thousand at most. The cases where this decides are counted, and
+ * some must occur, so the sweep really exercises the rule.
  */
 const NEAR = 1e-9;
 function roundReference(raw: number): { value: number; half: boolean } {
