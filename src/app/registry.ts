@@ -16,6 +16,16 @@ export const REGISTRATIONS: Registration[] = [
     load: async () => (await import('../browse/filter-popover.module')).filterPopoverModule,
   },
   {
+    tag: 'page-selector',
+    services: ['nav', 'params', 'assets', 'popover'],
+    load: async () => (await import('../screens/selector-list/selector-list-page.view')).selectorListModule,
+  },
+  {
+    tag: 'page-sd',
+    services: ['nav', 'params', 'assets', 'sanitizer'],
+    load: async () => (await import('../screens/selector-detail/sd-page.view')).sdPageModule,
+  },
+  {
     tag: 'page-length',
     services: ['nav', 'params'],
     load: async () => (await import('../screens/articles/length-page.view')).lengthPageModule,
