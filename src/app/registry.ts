@@ -26,6 +26,11 @@ export const REGISTRATIONS: Registration[] = [
     load: async () => (await import('../screens/selector-detail/sd-page.view')).sdPageModule,
   },
   {
+    tag: 'page-colors',
+    services: ['nav', 'params'],
+    load: async () => (await import('../screens/colors/colors-page.view')).colorsPageModule,
+  },
+  {
     tag: 'page-length',
     services: ['nav', 'params'],
     load: async () => (await import('../screens/articles/length-page.view')).lengthPageModule,
