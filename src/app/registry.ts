@@ -41,6 +41,11 @@ export const REGISTRATIONS: Registration[] = [
     load: async () => (await import('../screens/articles/flex-page.view')).flexPageModule,
   },
   {
+    tag: 'page-browser',
+    services: ['nav', 'params'],
+    load: async () => (await import('../screens/articles/browser-hacks-page.view')).browserHacksPageModule,
+  },
+  {
     tag: 'page-grid',
     services: ['nav', 'params'],
     load: async () => (await import('../screens/articles/grid-page.view')).gridPageModule,
