@@ -11,6 +11,12 @@ export const REGISTRATIONS: Registration[] = [
     load: async () => (await import('../screens/home/home-page.view')).homePageModule,
   },
   {
+    tag: 'page-list',
+    services: ['nav', 'params', 'assets'],
+    load: async () =>
+      (await import('../screens/property-detail/property-detail-page.view')).propertyDetailModule,
+  },
+  {
     tag: 'pg',
     services: ['nav', 'formBuilder', 'viewCtrl', 'params'],
     load: async () => (await import('../browse/filter-popover.module')).filterPopoverModule,

@@ -1,0 +1,177 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { PlaygroundCatalogue, PropertyCatalogue } from '../src/catalogue/types';
+import { openHome, watchErrors } from './support/app';
+
+const detail = (page: Page) => page.locator('page-list.ion-page');
+const SHORTHAND_NOTE =
+  '/* It is a shorthand property, which means that it allows you to write multiple CSS properties in one */';
+
+async function dataFiles(request: APIRequestContext) {
+  const [css, exm] = await Promise.all([
+    request.get('assets/json/css.json').then((r) => r.json() as Promise<PropertyCatalogue>),
+    request.get('assets/json/example.json').then((r) => r.json() as Promise<PlaygroundCatalogue>),
+  ]);
+  return { css, exm };
+}
+
+/** Taps a property in the home list and dismisses the advertisement shown on the way, if any. */
+async function openProperty(page: Page, name: string): Promise<void> {
+  await page
+    .locator('page-home ion-item', { hasText: new RegExp(`^${name}$`) })
+    .first()
+    .click();
+  await expect(detail(page)).toHaveCount(1);
+  const close = page
+    .locator('dialog.houseAdInterstitial')
+    .getByRole('button', { name: 'Close advertisement' });
+  await close.waitFor({ timeout: 3000 }).then(
+    () => close.click(),
+    () => undefined,
+  );
+}
+
+const contentCount = (page: Page) =>
+  detail(page)
+    .locator('ion-content')
+    .evaluate((c) => c.children.length);
+
+const cellTexts = (page: Page) =>
+  detail(page)
+    .locator('.valueTable tr')
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent!.trim())),
+    );
+
+// 148, 149 and 153 have composition rows only; 1 has a shorthand box, 15 and 157 do not.
+for (const id of [1, 15, 157, 148, 149, 153]) {
+  test(`entry ${id} shows its sections in order, as the data files give them`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const { css, exm } = await dataFiles(request);
+    const entry = css[id];
+    const examples = exm[id].examples ?? [];
+    await openHome(page);
+    await openProperty(page, entry.prop);
+
+    const screen = detail(page);
+    await expect(screen.locator('ion-title')).toHaveText(entry.prop, { ignoreCase: true });
+    await expect(screen.locator('.cssDesc p')).toHaveText(entry.desc);
+
+    const box = screen.locator('.shortHand');
+    if (entry.shortHand) {
+      await expect(box.locator('.shName')).toHaveText(`${entry.prop} :`);
+      await expect(box.locator('.shNote')).toHaveText(SHORTHAND_NOTE);
+      expect(await box.locator('.shLines br').count()).toBe(entry.shortHand.length);
+    } else {
+      await expect(box).toHaveCount(0);
+    }
+
+    const members = (entry.madeOf ?? []).map((m) => [css[m].prop, css[m].desc[0]]);
+    const values = (entry.values ?? []).map((v) => [v.name, v.desc]);
+    expect(await cellTexts(page)).toEqual([...members, ...values]);
+    if ([148, 149, 153].includes(id)) expect(values).toEqual([]);
+
+    await expect(screen.locator('.example .exampleItem')).toHaveCount(examples.length);
+    await expect(screen.locator('.example .htmlCode')).toHaveCount(examples.filter((x) => x.html).length);
+
+    const browser = screen.locator('.browser');
+    const pictures = await browser
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('alt'), i.clientWidth]));
+    expect(pictures.map(([src]) => src)).toEqual(
+      ['c', 'i', 'f', 's', 'o'].map((k) => `assets/imgs/${k}.png`),
+    );
+    expect(pictures.map(([, , width]) => width)).toEqual([50, 50, 50, 50, 50]);
+    expect(pictures.map(([, alt]) => alt)).toEqual([
+      'Chrome',
+      'Internet Explorer / Edge',
+      'Firefox',
+      'Safari',
+      'Opera',
+    ]);
+    await expect(browser.locator('b')).toHaveText(
+      ['c', 'i', 'f', 's', 'o'].map((k) => entry.browser[k as 'c']),
+    );
+
+    const headings = await screen
+      .locator('h3')
+      .evaluateAll((hs) => hs.map((h) => ({ text: h.textContent, top: h.getBoundingClientRect().top })));
+    expect(headings.map((h) => h.text)).toEqual([
+      'Property Values',
+      ...(examples.length ? ['Example'] : []),
+      'Browser Support',
+    ]);
+    const tops = headings.map((h) => h.top);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(errors).toEqual([]);
+  });
+}
+
+test('catalogue texts show their angle brackets literally; example notes render their markup', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.route('**/assets/json/css.json', async (route) => {
+    const css = (await (await route.fetch()).json()) as PropertyCatalogue;
+    css[15].desc = ['Like a <table> cell, <b>not bold</b>.'];
+    css[15].values![0].desc = 'Inside <pre>.';
+    await route.fulfill({ json: css });
+  });
+  await page.route('**/assets/json/example.json', async (route) => {
+    const exm = (await (await route.fetch()).json()) as PlaygroundCatalogue;
+    exm[15].examples = [{ example: '.body { border-radius: 4px; }', desc: 'Gets <b>round</b>.' }];
+    await route.fulfill({ json: exm });
+  });
+  await openProperty(page, 'border-radius');
+  const screen = detail(page);
+  await expect(screen.locator('.cssDesc p')).toHaveText('Like a <table> cell, <b>not bold</b>.');
+  await expect(screen.locator('.cssDesc b')).toHaveCount(0);
+  await expect(screen.locator('.valueTable tr').first().locator('td').last()).toHaveText('Inside <pre>.');
+  await expect(screen.locator('.expDesc b')).toHaveText('round');
+});
+
+test('the catalogue is asked for only once the configuration has arrived, and content waits for both', async ({
+  page,
+}) => {
+  await openHome(page);
+  const asked: string[] = [];
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  page.on('request', (r) => {
+    const file = r.url().match(/assets\/json\/(\w+)\.json/)?.[1];
+    if (file) asked.push(file);
+  });
+  await page.route('**/assets/json/example.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await openProperty(page, 'border-radius');
+  await expect.poll(() => asked).toEqual(['example']);
+  await page.waitForTimeout(500);
+  expect(asked).toEqual(['example']);
+  expect(await contentCount(page)).toBe(0);
+
+  release();
+  await expect(detail(page).locator('.browser')).toBeVisible();
+  expect(asked).toEqual(['example', 'css']);
+});
+
+for (const missing of ['example', 'css']) {
+  test(`a missing ${missing}.json leaves the bare title bar, quietly`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await openHome(page);
+    let answered = false;
+    await page.route(`**/assets/json/${missing}.json`, async (route) => {
+      answered = true;
+      await route.fulfill({ status: 404, body: 'not found' });
+    });
+    await openProperty(page, 'border-radius');
+    await expect.poll(() => answered).toBe(true);
+    await page.waitForTimeout(300);
+    const screen = detail(page);
+    await expect(screen.locator('ion-back-button')).toBeVisible();
+    await expect(screen.locator('ion-title')).toHaveText('');
+    expect(await contentCount(page)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { NavParams } from '../../app/nav-params';
+import type { NavStack } from '../../app/nav-stack';
+import type { CatalogueKey } from '../../catalogue/types';
+import type { AssetReader } from '../../platform/assets';
+import { FakeSheet, properties, records } from '../../playground/engine/fixtures';
+import { CATALOGUE_FILE, PLAYGROUND_FILE, PropertyDetailPage } from './property-detail-page';
+
+/** Hands out each file only when the test releases it, and records the order of the requests. */
+class HeldAssets implements AssetReader {
+  readonly requested: string[] = [];
+  private readonly pending = new Map<
+    string,
+    { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+  >();
+
+  readJson<T>(path: string): Promise<T> {
+    this.requested.push(path);
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(path, { resolve: resolve as (v: unknown) => void, reject });
+    });
+  }
+
+  release(path: string, content: unknown): Promise<void> {
+    this.pending.get(path)!.resolve(content);
+    return flush();
+  }
+
+  fail(path: string): Promise<void> {
+    this.pending.get(path)!.reject(new Error(`${path}: 404`));
+    return flush();
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function open(index: CatalogueKey, assets: AssetReader) {
+  return new PropertyDetailPage({} as NavStack, new NavParams({ index }), assets, new FakeSheet());
+}
+
+/** Opens a screen and lets both files arrive at once. */
+async function loaded(index: CatalogueKey) {
+  const assets: AssetReader = {
+    readJson: async <T>(path: string) => (path === PLAYGROUND_FILE ? records : properties()) as T,
+  };
+  const page = open(index, assets);
+  await page.init();
+  return page;
+}
+
+describe('PropertyDetailPage loading', () => {
+  it('asks for the catalogue only once the configuration has arrived, and builds the playground with it', async () => {
+    const assets = new HeldAssets();
+    const page = open(157, assets);
+    const done = page.init();
+    await flush();
+    expect(assets.requested).toEqual([PLAYGROUND_FILE]);
+
+    await assets.release(PLAYGROUND_FILE, records);
+    expect(assets.requested).toEqual([PLAYGROUND_FILE, CATALOGUE_FILE]);
+    expect(page.exmData).toBe(records);
+    expect(page.cssData).toBeUndefined();
+    expect(page.playground).toBeUndefined();
+
+    await assets.release(CATALOGUE_FILE, properties());
+    await done;
+    expect(page.entry?.prop).toBe('transform');
+    expect(page.playground?.selectedValue).toBe('translate3d(35px,20px,-20px)');
+  });
+
+  it('opens the same entry and the same playground from the key as a number and as its decimal text', async () => {
+    const [byNumber, byText] = await Promise.all([loaded(157), loaded('157')]);
+    expect(byText.entry).toEqual(byNumber.entry);
+    expect(byText.record).toEqual(byNumber.record);
+    expect(byText.playground?.styles).toEqual(byNumber.playground?.styles);
+    expect(byText.playground?.param).toEqual(byNumber.playground?.param);
+    expect(byText.playground?.selectedId).toBe(157);
+  });
+
+  it.each([
+    ['the configuration cannot be read', PLAYGROUND_FILE, undefined],
+    ['the configuration is not a keyed map', PLAYGROUND_FILE, null],
+    ['the catalogue cannot be read', CATALOGUE_FILE, undefined],
+    ['the catalogue is a list, not a keyed map', CATALOGUE_FILE, [1, 2]],
+  ])('shows nothing and asks for nothing more when %s', async (_case, broken, content) => {
+    const assets = new HeldAssets();
+    const page = open(15, assets);
+    const done = page.init();
+    await flush();
+    if (broken === CATALOGUE_FILE) await assets.release(PLAYGROUND_FILE, records);
+    await (content === undefined ? assets.fail(broken) : assets.release(broken, content));
+    await expect(done).resolves.toBeUndefined();
+
+    expect(assets.requested.at(-1)).toBe(broken);
+    expect(page.cssData).toBeUndefined();
+    expect(page.entry).toBeUndefined();
+    expect(page.playground).toBeUndefined();
+  });
+});

@@ -1,0 +1,91 @@
+import type { NavParams } from '../../app/nav-params';
+import type { NavStack } from '../../app/nav-stack';
+import {
+  entryOf,
+  type CatalogueKey,
+  type PlaygroundCatalogue,
+  type PlaygroundEntry,
+  type PropertyCatalogue,
+  type PropertyEntry,
+} from '../../catalogue/types';
+import { generateEditorCode } from '../../highlight';
+import type { AssetReader } from '../../platform/assets';
+import { Playground, type StyleSheetPort } from '../../playground/engine';
+import { firstStyleSheet } from '../../playground/engine/documentSheet';
+
+export const PLAYGROUND_FILE = 'assets/json/example.json';
+export const CATALOGUE_FILE = 'assets/json/css.json';
+
+/** A file that parses to something other than a keyed map is as unusable as one that does not parse. */
+function keyedMap<T>(value: unknown): Record<string, T> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('not a keyed map');
+  }
+  return value as Record<string, T>;
+}
+
+/**
+ * One property's reference sections and its live playground. The playground configuration is read
+ * first and the catalogue only once it has arrived; the whole content appears with the catalogue.
+ */
+export class PropertyDetailPage {
+  /** As the navigation brought it: a number from the list, decimal text from a notification. */
+  readonly i: CatalogueKey;
+  exmData?: PlaygroundCatalogue;
+  cssData?: PropertyCatalogue;
+  /** Built in the same step that stores `cssData`; the PlayGround section is drawn from it. */
+  playground?: Playground;
+  /** The application's first style sheet, taken when the screen is created, as the playground expects. */
+  private readonly sheet: StyleSheetPort;
+
+  constructor(
+    readonly nav: NavStack,
+    params: NavParams<{ index?: CatalogueKey }>,
+    private readonly assets: AssetReader,
+    sheet: StyleSheetPort = firstStyleSheet(),
+  ) {
+    this.i = params.get('index') ?? '';
+    this.sheet = sheet;
+  }
+
+  get entry(): PropertyEntry | undefined {
+    return this.cssData ? entryOf(this.cssData, this.i) : undefined;
+  }
+
+  get record(): PlaygroundEntry | undefined {
+    return this.exmData ? entryOf(this.exmData, this.i) : undefined;
+  }
+
+  async init(): Promise<void> {
+    try {
+      this.exmData = keyedMap<PlaygroundEntry>(await this.assets.readJson<unknown>(PLAYGROUND_FILE));
+    } catch {
+      // Without the configuration the screen keeps its bare title bar; nothing is retried.
+      return;
+    }
+    await this.getCssData();
+  }
+
+  async getCssData(): Promise<void> {
+    let cssData: PropertyCatalogue;
+    try {
+      cssData = keyedMap<PropertyEntry>(await this.assets.readJson<unknown>(CATALOGUE_FILE));
+    } catch {
+      return;
+    }
+    this.cssData = cssData;
+    this.getStyles(cssData, this.exmData ?? {});
+  }
+
+  /** The playground's initial state, built in the same step as the catalogue is stored. */
+  private getStyles(cssData: PropertyCatalogue, exmData: PlaygroundCatalogue): void {
+    const playground = new Playground(this.i, { sheet: this.sheet, highlight: generateEditorCode });
+    try {
+      playground.getStyles(cssData, exmData);
+    } catch {
+      // A record the engine cannot follow costs the playground only; the reference sections still show.
+      return;
+    }
+    this.playground = playground;
+  }
+}

@@ -1,0 +1,123 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { pageHeader } from '../../app/page-header';
+import type { ScreenModule, ViewContext } from '../../app/screen';
+import type {
+  BrowserSupport,
+  ExampleRecord,
+  PlaygroundEntry,
+  PropertyCatalogue,
+  PropertyEntry,
+} from '../../catalogue/types';
+import { entryOf } from '../../catalogue/types';
+import { generateEditorCode, generateHtmlCode, getShortHand } from '../../highlight';
+import { PropertyDetailPage } from './property-detail-page';
+
+export const SHORTHAND_NOTE =
+  '/* It is a shorthand property, which means that it allows you to write multiple CSS properties in one */';
+
+/** The support table's columns, in the order the catalogue's `browser` keys are shown. */
+const BROWSERS: readonly { key: keyof BrowserSupport; name: string }[] = [
+  { key: 'c', name: 'Chrome' },
+  { key: 'i', name: 'Internet Explorer / Edge' },
+  { key: 'f', name: 'Firefox' },
+  { key: 's', name: 'Safari' },
+  { key: 'o', name: 'Opera' },
+];
+
+const description = (entry: PropertyEntry) => html`
+  <div class="cssDesc">${entry.desc.map((paragraph) => html`<p>${paragraph}</p>`)}</div>
+`;
+
+const shortHandBox = (entry: PropertyEntry, cssData: PropertyCatalogue) =>
+  entry.shortHand === undefined
+    ? nothing
+    : html`
+        <div class="shortHand">
+          <span class="shName">${entry.prop}&nbsp;<span class="shColon">:</span>&nbsp;</span>
+          <span class="shLines">${unsafeHTML(getShortHand(entry.shortHand, cssData))}</span>
+          <span class="shNote">${SHORTHAND_NOTE}</span>
+        </div>
+      `;
+
+const valueRow = (name: string, text: string) => html`
+  <tr>
+    <td><div class="valueName">${name}</div></td>
+    <td>${text}</td>
+  </tr>
+`;
+
+/** Composition rows come first, one per listed member (an unknown member leaves its cells empty). */
+const valuesTable = (entry: PropertyEntry, cssData: PropertyCatalogue) => html`
+  <div class="values">
+    <h3>Property Values</h3>
+    <table class="valueTable">
+      ${(entry.madeOf ?? []).map((id) => {
+        const member = entryOf(cssData, id);
+        return valueRow(member?.prop ?? '', member?.desc[0] ?? '');
+      })}
+      ${(entry.values ?? []).map((value) => valueRow(value.name, value.desc))}
+    </table>
+  </div>
+`;
+
+// An example the highlighter cannot lay out still shows, as its plain text.
+const example = (x: ExampleRecord) => {
+  const code = generateEditorCode(x.example);
+  return html`
+    <div class="exampleItem">
+      <p class="expCode">${code === null ? x.example : unsafeHTML(code)}</p>
+      ${x.html === undefined ? nothing : html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`}
+      ${x.desc === undefined ? nothing : html`<p class="expDesc">${unsafeHTML(x.desc)}</p>`}
+    </div>
+  `;
+};
+
+const examples = (record: PlaygroundEntry | undefined) =>
+  record?.examples === undefined
+    ? nothing
+    : html`
+        <div class="example">
+          <h3>Example</h3>
+          ${record.examples.map(example)}
+        </div>
+      `;
+
+const browserSupport = (entry: PropertyEntry) => html`
+  <div class="browser">
+    <h3>Browser Support</h3>
+    <table class="browserTable">
+      <tr>
+        ${BROWSERS.map(({ key, name }) => html`<td><img src="assets/imgs/${key}.png" width="50" alt=${name} /></td>`)}
+      </tr>
+      <tr>
+        ${BROWSERS.map(({ key }) => html`<td><b>${entry.browser[key]}</b></td>`)}
+      </tr>
+    </table>
+  </div>
+`;
+
+const sections = (page: PropertyDetailPage, entry: PropertyEntry, cssData: PropertyCatalogue): unknown[] => [
+  description(entry),
+  shortHandBox(entry, cssData),
+  valuesTable(entry, cssData),
+  examples(page.record),
+  // The PlayGround section (heading "PlayGround", stage, controls, code boxes) goes here, between the
+  // examples and the browser support, drawn only once `page.playground` exists.
+  browserSupport(entry),
+];
+
+export const propertyDetailView = (page: PropertyDetailPage, ui: ViewContext): TemplateResult => {
+  const { entry, cssData } = page;
+  return html`
+    ${pageHeader(ui, entry?.prop)}
+    <ion-content class="ion-padding">
+      ${entry === undefined || cssData === undefined ? nothing : sections(page, entry, cssData)}
+    </ion-content>
+  `;
+};
+
+export const propertyDetailModule: ScreenModule<PropertyDetailPage> = {
+  Screen: PropertyDetailPage,
+  view: propertyDetailView,
+};
