@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, topPage, watchErrors } from './support/app';
+
+const DAY = 86_400_000;
+
+/** Console messages other than the dev server's and the view library's own start-up notes. */
+function watchConsole(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith('[vite]') && !text.includes('Lit is in dev mode')) messages.push(text);
+  });
+  return messages;
+}
+
+/**
+ * Stands in for the browser's notification API so a test can click a notification: every
+ * notification the app posts is kept in window.shownNotifications.
+ */
+function fakeNotificationApi() {
+  class FakeNotification extends EventTarget {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    constructor(
+      readonly title: string,
+      readonly options: NotificationOptions,
+    ) {
+      super();
+      (window as unknown as { shownNotifications: FakeNotification[] }).shownNotifications.push(this);
+    }
+    close() {}
+  }
+  (window as unknown as { shownNotifications: unknown[] }).shownNotifications = [];
+  Object.defineProperty(window, 'Notification', { value: FakeNotification });
+}
+
+const houseInterstitial = (page: Page) => page.locator('dialog.houseAdInterstitial');
+
+test('first start with permission schedules 190 days and keeps them across a reload', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const errors = watchErrors(page);
+  const logged = watchConsole(page);
+  const before = Date.now();
+  await openHome(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.notify'))).toBe('true');
+  const pending = async () =>
+    JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('CapacitorStorage.pendingNotifications')))!,
+    ) as {
+      id: number;
+      title: string;
+      data: string;
+      at: number;
+    }[];
+  const first = await pending();
+  expect(first).toHaveLength(190);
+  expect(first[0]).toMatchObject({ id: 1, title: 'background', data: '1' });
+  expect(first[189]).toMatchObject({ id: 190, title: 'content', data: '190' });
+  expect(first[0].at - before).toBeGreaterThanOrEqual(DAY);
+  expect(first[0].at - Date.now()).toBeLessThanOrEqual(DAY);
+
+  // A reload neither loses the remaining days nor schedules them again.
+  await page.reload();
+  await expect(page.locator('page-home ion-item-divider')).toHaveCount(15);
+  expect(await pending()).toEqual(first);
+  expect(errors).toEqual([]);
+  expect(logged).toEqual([]);
+});
+
+test('a tap on the notification for key 42 opens its property over the list, without an advertisement', async ({
+  page,
+}) => {
+  await page.addInitScript(fakeNotificationApi);
+  await page.addInitScript(() => {
+    // A notification that came due while the app was closed is shown at start.
+    const due = {
+      id: 42,
+      title: 'max-height',
+      text: 'Sets the maximum height.',
+      icon: 'icon',
+      smallIcon: 'logo',
+    };
+    localStorage.setItem(
+      'CapacitorStorage.pendingNotifications',
+      JSON.stringify([{ ...due, data: '42', at: Date.now() - 60_000 }]),
+    );
+    localStorage.setItem('CapacitorStorage.notify', 'true');
+  });
+  const errors = watchErrors(page);
+  const logged = watchConsole(page);
+  await openHome(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length),
+    )
+    .toBe(1);
+  await page.evaluate(() => {
+    const [shown] = (window as unknown as { shownNotifications: EventTarget[] }).shownNotifications;
+    shown.dispatchEvent(new Event('click'));
+  });
+  await expect(page.locator('page-list.ion-page')).toHaveCount(1);
+  await expect(topPage(page).locator('ion-title')).toContainText('Max-height', { ignoreCase: true });
+  await expect(houseInterstitial(page)).toHaveCount(0);
+  await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
+  expect(errors).toEqual([]);
+  expect(logged).toEqual([]);
+});
+
+test('a banner stands below the app, and each property opened shows the house interstitial again after a close', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const logged = watchConsole(page);
+  await openHome(page);
+
+  const banner = page.locator('.houseAdBanner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveCount(1);
+  const [app, strip] = await Promise.all([page.locator('ion-app').boundingBox(), banner.boundingBox()]);
+  expect(app!.y + app!.height).toBeLessThanOrEqual(strip!.y + 0.5);
+
+  for (const name of ['border-radius', 'box-shadow']) {
+    await page
+      .locator('page-home ion-item', { hasText: new RegExp(`^${name}$`) })
+      .first()
+      .click();
+    await expect(houseInterstitial(page)).toBeVisible();
+    await expect(houseInterstitial(page).locator('h2')).not.toBeEmpty();
+    // The detail screen is already there behind the advertisement.
+    await expect(page.locator('page-list.ion-page')).toHaveCount(1);
+    await houseInterstitial(page).getByRole('button', { name: 'Close advertisement' }).click();
+    await expect(houseInterstitial(page)).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toContainText(name, { ignoreCase: true });
+    await topPage(page).locator('ion-back-button').click();
+    await expect(page.locator('page-list.ion-page')).toHaveCount(0);
+  }
+  await expect(banner).toHaveCount(1);
+  expect(errors).toEqual([]);
+  expect(logged).toEqual([]);
+});
