@@ -86,7 +86,7 @@ export class Playground {
   private readonly highlight: Highlighter;
   private readonly mark: PseudoRuleMark;
   private cssData: PropertyCatalogue = {};
-  private record: PlaygroundEntry = {};
+  private playgroundRecord: PlaygroundEntry = {};
 
   constructor(i: CatalogueKey, options: PlaygroundOptions) {
     this.i = Number(i);
@@ -107,6 +107,16 @@ export class Playground {
     return this.selectedId === undefined ? undefined : entryOf(this.cssData, this.selectedId);
   }
 
+  /** The shown property's playground record; empty until `getStyles` has run. */
+  get record(): PlaygroundEntry {
+    return this.playgroundRecord;
+  }
+
+  /** Any catalogue entry, for the code boxes' row names. */
+  entryFor(id: CatalogueKey): PropertyEntry | undefined {
+    return entryOf(this.cssData, id);
+  }
+
   /** The map of a child class (the current one by default); undefined while it has none. */
   childStyles(className: string = this.childClass): StyleMap | undefined {
     return childMapOf(this.styles, className);
@@ -118,7 +128,7 @@ export class Playground {
    */
   getStyles(cssData: PropertyCatalogue, exmData: PlaygroundCatalogue): void {
     this.cssData = cssData;
-    this.record = entryOf(exmData, this.i) ?? {};
+    this.playgroundRecord = entryOf(exmData, this.i) ?? {};
     this.styles = new Map();
     const { pg = [], pgChild = [], required = [] } = this.record;
     if (pg.length > 0) {
@@ -249,7 +259,8 @@ export class Playground {
       if ((name !== 'animation' && name !== 'animation-name') || typeof value !== 'string') continue;
       const animation = animationName(value);
       const rule = animation === undefined ? undefined : this.getKeyFrame(animation);
-      const markup = rule === undefined ? undefined : this.highlight(rule);
+      // The sheet reads rules back laid out over lines; the highlighter lays them out itself.
+      const markup = rule === undefined ? undefined : this.highlight(rule.replace(/\s+/g, ' '));
       if (markup) this.keyArr.push(markup);
     }
   }

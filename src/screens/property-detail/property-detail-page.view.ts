@@ -11,6 +11,7 @@ import type {
 } from '../../catalogue/types';
 import { entryOf } from '../../catalogue/types';
 import { generateEditorCode, generateHtmlCode, getShortHand } from '../../highlight';
+import { playgroundSection } from '../../playground/playground-section.view';
 import { PropertyDetailPage } from './property-detail-page';
 
 export const SHORTHAND_NOTE =
@@ -97,13 +98,17 @@ const browserSupport = (entry: PropertyEntry) => html`
   </div>
 `;
 
-const sections = (page: PropertyDetailPage, entry: PropertyEntry, cssData: PropertyCatalogue): unknown[] => [
+const sections = (
+  page: PropertyDetailPage,
+  entry: PropertyEntry,
+  cssData: PropertyCatalogue,
+  ui: ViewContext,
+): unknown[] => [
   description(entry),
   shortHandBox(entry, cssData),
   valuesTable(entry, cssData),
   examples(page.record),
-  // The PlayGround section (heading "PlayGround", stage, controls, code boxes) goes here, between the
-  // examples and the browser support, drawn only once `page.playground` exists.
+  page.playground === undefined ? nothing : playgroundSection(page.playground, ui),
   browserSupport(entry),
 ];
 
@@ -112,7 +117,7 @@ export const propertyDetailView = (page: PropertyDetailPage, ui: ViewContext): T
   return html`
     ${pageHeader(ui, entry?.prop)}
     <ion-content class="ion-padding">
-      ${entry === undefined || cssData === undefined ? nothing : sections(page, entry, cssData)}
+      ${entry === undefined || cssData === undefined ? nothing : sections(page, entry, cssData, ui)}
     </ion-content>
   `;
 };

@@ -1,0 +1,43 @@
+import { html, nothing } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import type { ViewContext } from '../app/screen';
+import { sameKey } from '../catalogue/types';
+import { childBox, parentBox, type CodeBox, type CodeRow } from './code-boxes';
+import type { Playground } from './engine';
+import { onActivateKey } from './keys';
+
+// The box keeps white space, so its lines are written without whitespace between tags and left unformatted.
+// prettier-ignore
+const declaration = (row: CodeRow) =>
+  html`    <span class="prop">${row.name}</span><span class="splChara">:</span> <span class="value">${row.value ?? ''}</span><span class="splChara">;</span>`;
+
+function rowLine(pg: Playground, ui: ViewContext, row: CodeRow, isChild: boolean) {
+  if (row.id === undefined) return html`<span class="pgLine">${declaration(row)}</span>`;
+  const id = row.id;
+  const pick = ui.act(() => pg.selectedStyles(id, isChild));
+  const selected = sameKey(pg.selectedId, id) && pg.childFlag === isChild;
+  return html`<span
+    class=${classMap({ pgLine: true, pgRow: true, pgSelected: selected })}
+    role="button"
+    tabindex="0"
+    aria-pressed=${selected ? 'true' : 'false'}
+    @click=${pick}
+    @keydown=${onActivateKey(pick)}
+    >${declaration(row)}</span
+  >`;
+}
+
+// prettier-ignore
+const codeBox = (pg: Playground, ui: ViewContext, box: CodeBox, isChild: boolean, label: string) =>
+  html`<pre class="expCode pgCode" aria-label=${label}><span class="pgLine">${box.selector}<span class="splChara">{</span></span>${box.rows.map((row) => rowLine(pg, ui, row, isChild))}<span class="pgLine">  <span class="splChara">}</span></span>${box.comment === undefined ? nothing : html`<span class="comment">/* ${box.comment} */</span>`}</pre>`;
+
+/** The parent rule, the current child's rule, then one box per running animation's keyframes. */
+export function codeBoxes(pg: Playground, ui: ViewContext) {
+  const child = childBox(pg);
+  return html`
+    ${codeBox(pg, ui, parentBox(pg), false, 'Rule of the stage')}
+    ${child === undefined ? nothing : codeBox(pg, ui, child, true, 'Rule of the child')}
+    ${pg.keyArr.map((markup) => html`<pre class="expCode pgCode pgKeyframes">${unsafeHTML(markup)}</pre>`)}
+  `;
+}

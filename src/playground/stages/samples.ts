@@ -1,0 +1,84 @@
+/** The sample elements of the standard stage, in the order they are drawn. */
+export type Sample =
+  | 'box'
+  | 'bigWord'
+  | 'decoratedLines'
+  | 'outlinedBox'
+  | 'list'
+  | 'paragraph'
+  | 'preformatted'
+  | 'greeting'
+  | 'largeParagraph'
+  | 'blendedPicture'
+  | 'ligatures'
+  | 'positioned'
+  | 'hoverBox'
+  | 'overflowingText'
+  | 'longWord'
+  | 'scrollArea'
+  | 'displaySentence'
+  | 'textField'
+  | 'cursorPicture'
+  | 'picture'
+  | 'isolationLabel'
+  | 'vectorDrawing'
+  | 'card'
+  | 'selectableText'
+  | 'nestedQuotation';
+
+const HEIGHT = 38;
+
+/** Ids written as single ids and inclusive ranges: [24, 28] is 24 to 28. */
+type IdSet = (number | [number, number])[];
+const within = (id: number | undefined, set: IdSet) =>
+  id !== undefined && set.some((x) => (typeof x === 'number' ? x === id : id >= x[0] && id <= x[1]));
+
+/**
+ * When each sample shows: `sel` is the selected property (it follows the tapped code-box row), `i` the
+ * screen's. The `height` row of 41 and 42 keeps the box whose height it changes, and that of 66 and 67
+ * keeps the paragraph, as 56 does.
+ */
+const CONDITIONS: [Sample, (sel: number | undefined, i: number) => boolean][] = [
+  [
+    'box',
+    (sel, i) =>
+      within(sel, [[24, 28], 34, 35, 37, [39, 42]]) ||
+      i === HEIGHT ||
+      within(i, [[96, 104]]) ||
+      (within(i, [41, 42]) && sel === HEIGHT),
+  ],
+  ['bigWord', (sel) => within(sel, [[29, 33]])],
+  ['decoratedLines', (sel) => sel === 36],
+  ['outlinedBox', (sel) => within(sel, [[43, 47]])],
+  ['list', (sel) => within(sel, [[50, 53]])],
+  [
+    'paragraph',
+    (sel, i) =>
+      within(sel, [54, 55, [58, 64], [66, 68]]) ||
+      (within(i, [56, 66, 67]) && within(sel, [HEIGHT, 56])) ||
+      within(i, [88, 116, 167]),
+  ],
+  ['preformatted', (sel) => sel === 57],
+  ['greeting', (_, i) => within(i, [65, 69, [82, 87], 90])],
+  ['largeParagraph', (sel) => within(sel, [[70, 81]])],
+  ['blendedPicture', (_, i) => i === 48],
+  ['ligatures', (_, i) => i === 89],
+  ['positioned', (_, i) => within(i, [[91, 95]])],
+  ['hoverBox', (_, i) => within(i, [[105, 109], 117])],
+  ['overflowingText', (_, i) => within(i, [[110, 113]])],
+  ['longWord', (_, i) => i === 114],
+  ['scrollArea', (_, i) => i === 115],
+  ['displaySentence', (_, i) => i === 189],
+  ['textField', (_, i) => i === 118],
+  ['cursorPicture', (_, i) => i === 119],
+  ['picture', (_, i) => within(i, [120, 181, 182])],
+  ['isolationLabel', (_, i) => i === 138],
+  ['vectorDrawing', (_, i) => within(i, [[121, 126]])],
+  ['card', (_, i) => within(i, [163, 169])],
+  ['selectableText', (_, i) => i === 164],
+  ['nestedQuotation', (_, i) => i === 168],
+];
+
+export function samplesFor(selectedId: number | undefined, i: number): Sample[] {
+  return CONDITIONS.filter(([, holds]) => holds(selectedId, i)).map(([sample]) => sample);
+}

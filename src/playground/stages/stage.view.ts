@@ -1,0 +1,54 @@
+import { html, nothing } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { register } from 'swiper/element';
+import { Autoplay, Parallax } from 'swiper/modules';
+import type { ViewContext } from '../../app/screen';
+import { inlineStyle, type Playground } from '../engine';
+import { childStage, resizeStage } from './children.view';
+import { SECOND_SLIDE_ITEMS, secondSlide, stageKind } from './kinds';
+import { standardStage } from './standard.view';
+
+register();
+
+/** Bound once: the slide show takes its modules and options as properties, and a new array would restart it. */
+const SLIDE_MODULES = [Autoplay, Parallax];
+const AUTOPLAY = { delay: 5000 };
+
+function secondSlideStage(pg: Playground) {
+  const slide = secondSlide(pg.i, pg.selectedId);
+  if (!slide) return nothing;
+  return html`
+    <swiper-slide>
+      <div class="pgSlide" data-swiper-parallax="-30%">
+        <div
+          class=${classMap({ body: true, blockLevel: slide.blockLevel, masonry: slide.masonry })}
+          style=${styleMap(inlineStyle(pg.styles))}
+        >
+          ${SECOND_SLIDE_ITEMS.map(({ text, className }) => html`<div class="inlineItem ${className}">${text}</div>`)}
+        </div>
+      </div>
+    </swiper-slide>
+  `;
+}
+
+/** The demonstration stage for the screen, in its slide show unless it is the resize stage. */
+export function stage(pg: Playground, ui: ViewContext) {
+  const kind = stageKind(pg.i, pg.shownEntry);
+  if (kind === 'resize') return resizeStage(pg);
+  const first = kind === 'standard' ? standardStage(pg) : childStage(pg, ui, kind);
+  const second = secondSlideStage(pg);
+  // A lone slide has nowhere to go; swiping it would only fight drags, selections and scrolls on the stage.
+  return html`
+    <swiper-container
+      class="pgSlides"
+      .modules=${SLIDE_MODULES}
+      .autoplay=${AUTOPLAY}
+      .parallax=${true}
+      .allowTouchMove=${second !== nothing}
+    >
+      <swiper-slide><div class="pgSlide" data-swiper-parallax="-30%">${first}</div></swiper-slide>
+      ${second}
+    </swiper-container>
+  `;
+}
