@@ -64,7 +64,7 @@ test('the filter popover applies, resets and ignores its backdrop', async ({ pag
   await home(page).locator('.menuIcon').click();
   await expect(popover.locator('ion-radio')).toHaveCount(5);
   // the dimmed backdrop does not close it
-  await page.mouse.click(10, 830);
+  await page.mouse.click(10, 700);
   await expect(popover).toBeVisible();
   await popover.locator('ion-radio', { hasText: 'CSS 2' }).click();
   await popover.locator('ion-button.apply').click();
