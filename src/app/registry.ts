@@ -1,3 +1,4 @@
+import { homePageModule } from '../screens/home/home-page.view';
 import type { Registration } from './screen';
 
 /**
@@ -8,7 +9,8 @@ export const REGISTRATIONS: Registration[] = [
   {
     tag: 'page-home',
     services: ['nav', 'ads', 'ready', 'assets', 'popover', 'notifications', 'storage'],
-    load: async () => (await import('../screens/home/home-page.view')).homePageModule,
+    // The first screen ships with the shell instead of waiting for a second request.
+    load: async () => homePageModule,
   },
   {
     tag: 'page-list',
