@@ -13,18 +13,20 @@ export interface PopoverHandle<R> {
   onDidDismiss(): Promise<R | null>;
 }
 
+/** `label` names the popover for assistive technology. */
+export interface PopoverOptions {
+  backdropDismiss: boolean;
+  label?: string;
+}
+
 export interface PopoverService {
-  create<R>(tag: ScreenTag, params: object, options: { backdropDismiss: boolean }): Promise<PopoverHandle<R>>;
+  create<R>(tag: ScreenTag, params: object, options: PopoverOptions): Promise<PopoverHandle<R>>;
 }
 
 export class IonicPopoverService implements PopoverService {
   constructor(private readonly host: ScreenHost) {}
 
-  async create<R>(
-    tag: ScreenTag,
-    params: object,
-    options: { backdropDismiss: boolean },
-  ): Promise<PopoverHandle<R>> {
+  async create<R>(tag: ScreenTag, params: object, options: PopoverOptions): Promise<PopoverHandle<R>> {
     // The screen needs its controller at construction, before the popover element exists.
     const shown: { popover?: HTMLIonPopoverElement } = {};
     const viewCtrl: ViewController = {
@@ -34,6 +36,8 @@ export class IonicPopoverService implements PopoverService {
     const popover = await popoverController.create({
       component: element,
       backdropDismiss: options.backdropDismiss,
+      // The toolkit marks its popover modal but gives it no role; a modal without one is no dialog to a reader.
+      htmlAttributes: { role: 'dialog', ...(options.label ? { 'aria-label': options.label } : {}) },
     });
     shown.popover = popover;
     return {

@@ -45,7 +45,7 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
     const popover = await this.popovers.create<FilterChoice>(
       'pg',
       { filters: this.filters },
-      { backdropDismiss: false },
+      { backdropDismiss: false, label: 'Sort and filter' },
     );
     await popover.present();
     this.filters = await popover.onDidDismiss();

@@ -29,6 +29,7 @@ const SECTIONS: { header: string; field: keyof FilterChoice; options: Option[] }
   },
 ];
 
+// Radio groups hold their radio items directly: a list around them would hold something other than list items.
 export const filterPopoverView = (popover: FilterPopover, ui: ViewContext) => html`
   <form
     class="filterForm"
@@ -37,38 +38,36 @@ export const filterPopoverView = (popover: FilterPopover, ui: ViewContext) => ht
       return popover.onApply();
     })}
   >
-    <ion-list lines="full">
-      ${SECTIONS.map(
-        (section) => html`
-          <ion-radio-group
-            .value=${popover.form.value[section.field]}
-            @ionChange=${ui.act((e: CustomEvent<{ value: string }>) => popover.pick(section.field, e.detail.value))}
-          >
-            <ion-list-header><ion-label>${section.header}</ion-label></ion-list-header>
-            ${section.options.map(
-              (option) => html`
-                <ion-item>
-                  <ion-icon slot="start" name=${option.icon} aria-hidden="true"></ion-icon>
-                  <ion-radio value=${option.value} justify="space-between">${option.label}</ion-radio>
-                </ion-item>
-              `,
-            )}
-          </ion-radio-group>
-        `,
-      )}
-      <ion-item lines="none" class="filterActions">
-        <div slot="end">
-          <ion-button type="submit" class="apply">APPLY</ion-button>
-          <ion-button
-            fill="outline"
-            @click=${ui.act((e: Event) => {
-              popover.onReset();
-              (e.currentTarget as HTMLElement).closest('form')?.requestSubmit();
-            })}
-            >RESET</ion-button
-          >
-        </div>
-      </ion-item>
-    </ion-list>
+    ${SECTIONS.map(
+      (section) => html`
+        <ion-radio-group
+          .value=${popover.form.value[section.field]}
+          @ionChange=${ui.act((e: CustomEvent<{ value: string }>) => popover.pick(section.field, e.detail.value))}
+        >
+          <ion-list-header><ion-label>${section.header}</ion-label></ion-list-header>
+          ${section.options.map(
+            (option) => html`
+              <ion-item lines="full">
+                <ion-icon slot="start" name=${option.icon} aria-hidden="true"></ion-icon>
+                <ion-radio value=${option.value} justify="space-between">${option.label}</ion-radio>
+              </ion-item>
+            `,
+          )}
+        </ion-radio-group>
+      `,
+    )}
+    <ion-item lines="none" class="filterActions">
+      <div slot="end">
+        <ion-button type="submit" class="apply">APPLY</ion-button>
+        <ion-button
+          fill="outline"
+          @click=${ui.act((e: Event) => {
+            popover.onReset();
+            (e.currentTarget as HTMLElement).closest('form')?.requestSubmit();
+          })}
+          >RESET</ion-button
+        >
+      </div>
+    </ion-item>
   </form>
 `;
