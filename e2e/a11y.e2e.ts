@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+import { expectAccessible, type AxeOptions, type ColourPair } from './support/axe';
+
+/**
+ * Colours the app's design fixes, because they carry meaning, although they fall short of 4.5:1 on
+ * their ground. They are kept as they are and accepted here by their exact pair only.
+ */
+const KEPT_COLOURS: ColourPair[] = [
+  ['#cd6a51', '#262626'], // values in code boxes, property names in hack boxes (4.16)
+  ['#777777', '#262626'], // comments in code boxes (3.37)
+  ['#f4832c', '#f4f7fd'], // the colour converter's format line (2.40)
+  ['#488aff', '#ffffff'], // the contact cards' headings and the developer's name (3.30)
+];
+
+const AXE: AxeOptions = {
+  keptColours: KEPT_COLOURS,
+  // Axe counts a scrolling box without controls as unreachable by keyboard, but this browser engine
+  // gives such boxes keyboard focus itself; the test at the end checks that by pressing Tab.
+  disableRules: ['scrollable-region-focusable'],
+};
+
+const interstitial = (page: Page) => page.locator('dialog.houseAdInterstitial');
+
+/** Taps a property in the grouped list; the house interstitial shown on the way is checked too, then closed. */
+async function openProperty(page: Page, name: string, control: string): Promise<void> {
+  await topPage(page)
+    .locator('ion-item', { hasText: new RegExp(`^${name}$`) })
+    .first()
+    .click();
+  const close = interstitial(page).getByRole('button', { name: 'Close advertisement' });
+  await expect(close).toBeVisible();
+  await expectAccessible(page, { ...AXE, include: 'dialog.houseAdInterstitial' });
+  await close.click();
+  await expect(page.locator(`page-list.ion-page .pgControls ${control}`)).toBeVisible();
+}
+
+async function openSelector(page: Page, name: string): Promise<void> {
+  await openMenuEntry(page, 'CSS Selectors');
+  await topPage(page)
+    .locator('ion-item', { hasText: new RegExp(`^${name}$`) })
+    .first()
+    .click();
+  await expect(page.locator('page-sd.ion-page #header1')).toBeVisible();
+}
+
+const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
+  ['home, grouped', async () => undefined],
+  [
+    'home, search results',
+    async (page) => {
+      await topPage(page).locator('input.searchIp').fill('border');
+      await expect(topPage(page).locator('.filterTxt')).toContainText('SHOWing');
+    },
+  ],
+  [
+    'filter popover',
+    async (page) => {
+      await topPage(page).locator('.menuIcon').click();
+      await expect(page.locator('ion-popover pg')).toBeVisible();
+    },
+  ],
+  [
+    'open side menu',
+    async (page) => {
+      await topPage(page).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu .menuLogo')).toBeVisible();
+    },
+  ],
+  ['detail of a select property', (page) => openProperty(page, 'border-style', 'ion-select')],
+  ['detail of a slider property', (page) => openProperty(page, 'border-radius', 'ion-range')],
+  [
+    'selector list',
+    async (page) => {
+      await openMenuEntry(page, 'CSS Selectors');
+      await expect(topPage(page).locator('ion-item-divider')).toHaveCount(7);
+    },
+  ],
+  ['selector detail', (page) => openSelector(page, '.class')],
+  ['colours', (page) => openMenuEntry(page, 'Colors')],
+  ['length units', (page) => openMenuEntry(page, 'Length Units')],
+  ['flexbox', (page) => openMenuEntry(page, 'Flexbox')],
+  ['browser hacks', (page) => openMenuEntry(page, 'Browser Hacks')],
+  ['examples', (page) => openMenuEntry(page, 'Examples')],
+  [
+    'fiddle viewer',
+    async (page) => {
+      await openMenuEntry(page, 'Examples');
+      await topPage(page).locator('ion-item').first().click();
+      await expect(page.locator('page-fiddle iframe')).toHaveCount(2);
+    },
+  ],
+  ['contact', (page) => openMenuEntry(page, 'Contact Us')],
+];
+
+for (const [name, open] of SCREENS) {
+  test(`${name}: no serious accessibility fault`, async ({ page }) => {
+    const errors = watchErrors(page);
+    // The example frames point at an outside service; answer for it so nothing leaves the machine.
+    await page.route(/^https:\/\//, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html lang="en"><title>Example</title><p>Example</p></html>',
+      }),
+    );
+    await openHome(page);
+    await open(page);
+    // Let the toolkit's transitions settle, so the check sees the finished screen and not a half-faded one.
+    await page.waitForTimeout(600);
+    await expectAccessible(page, AXE);
+    expect(errors).toEqual([]);
+  });
+}
+
+/** The element that has keyboard focus, looked up through shadow roots. */
+const focusedClass = (page: Page) =>
+  page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return active?.className ?? '';
+  });
+
+test('the keyboard reaches a scrolling article and a sideways-scrolling code box', async ({ page }) => {
+  await openHome(page);
+  for (const [entry, scroller] of [
+    ['Length Units', 'inner-scroll'],
+    ['Flexbox', 'expCode'],
+  ]) {
+    await openMenuEntry(page, entry);
+    await expect(topPage(page).locator('ion-title')).toHaveText(entry);
+    await page.waitForTimeout(600);
+    const reached: string[] = [];
+    for (let step = 0; step < 3; step++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedClass(page));
+    }
+    expect(reached.some((name) => name.includes(scroller))).toBe(true);
+  }
+});
