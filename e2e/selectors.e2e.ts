@@ -107,6 +107,20 @@ test('entry 34 keeps its checkbox indeterminate through taps and shows the scrip
   await expect(playgroundBox(page).locator('label')).toHaveCSS('color', 'rgb(230, 126, 34)');
 });
 
+test('the extra box classes lay out and open up the demonstration box', async ({ page }) => {
+  await openSelectorList(page);
+  for (const [id, direction, selectable] of [
+    [12, 'row', false],
+    [51, 'column', true],
+  ] as const) {
+    await openEntry(page, id);
+    await expect(playgroundBox(page)).toHaveCSS('flex-direction', direction);
+    const first = expect(playgroundBox(page).locator('p, img').first());
+    await (selectable ? first : first.not).toHaveCSS('user-select', 'text');
+    await goBack(page);
+  }
+});
+
 test('entry 9 shows its rule and note without a playground', async ({ page }) => {
   await openSelectorList(page);
   await openEntry(page, 9);

@@ -56,7 +56,14 @@ describe('selector list', () => {
   it('sorts by code units, so punctuation comes first', async () => {
     const { list } = await listWith({ sortBy: 'asc', filterBy: '' });
     await list.onFilter();
-    expect(names(list).slice(0, 6)).toEqual(['#id', '*', '.class', '::placeholder', '::selection', ':active']);
+    expect(names(list).slice(0, 6)).toEqual([
+      '#id',
+      '*',
+      '.class',
+      '::placeholder',
+      '::selection',
+      ':active',
+    ]);
     expect(list.data).toHaveLength(55);
   });
 
