@@ -2,7 +2,8 @@ import type { NavStack } from '../../app/nav-stack';
 import type { PopoverService } from '../../app/popover';
 import { setUpAdverts, showInterstitial, type AdServices } from '../../ads/adverts';
 import { CatalogueList } from '../../browse/catalogue-list';
-import type { CatalogueKey, PropertyCatalogue, PropertyEntry } from '../../catalogue/types';
+import { readPropertyCatalogue } from '../../catalogue/readers';
+import type { CatalogueKey, PropertyEntry } from '../../catalogue/types';
 import { dailyNotifications, NOTIFY_KEY } from '../../notify/daily';
 import type { AssetReader } from '../../platform/assets';
 import type { PlatformReady } from '../../platform/device';
@@ -30,9 +31,9 @@ export class HomePage extends CatalogueList<PropertyEntry> {
 
   async init(): Promise<void> {
     try {
-      this.catalogueArrived(await this.assets.readJson<PropertyCatalogue>('assets/json/css.json'));
+      this.catalogueArrived(await readPropertyCatalogue(this.assets));
     } catch {
-      // An unreadable catalogue leaves the list empty: no message, nothing scheduled.
+      // An unreadable or wrongly shaped catalogue leaves the list empty: no message, nothing scheduled.
       return;
     }
     // Not awaited: the list is drawn without waiting for the notification service.

@@ -8,21 +8,13 @@ import {
   type PropertyCatalogue,
   type PropertyEntry,
 } from '../../catalogue/types';
+import { readPlaygroundCatalogue, readPropertyCatalogue } from '../../catalogue/readers';
 import { generateEditorCode } from '../../highlight';
 import type { AssetReader } from '../../platform/assets';
 import { Playground, type StyleSheetPort } from '../../playground/engine';
 import { firstStyleSheet } from '../../playground/engine/documentSheet';
 
-export const PLAYGROUND_FILE = 'assets/json/example.json';
-export const CATALOGUE_FILE = 'assets/json/css.json';
-
-/** A file that parses to something other than a keyed map is as unusable as one that does not parse. */
-function keyedMap<T>(value: unknown): Record<string, T> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('not a keyed map');
-  }
-  return value as Record<string, T>;
-}
+export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogue/readers';
 
 /**
  * One property's reference sections and its live playground. The playground configuration is read
@@ -58,7 +50,7 @@ export class PropertyDetailPage {
 
   async init(): Promise<void> {
     try {
-      this.exmData = keyedMap<PlaygroundEntry>(await this.assets.readJson<unknown>(PLAYGROUND_FILE));
+      this.exmData = await readPlaygroundCatalogue(this.assets);
     } catch {
       // Without the configuration the screen keeps its bare title bar; nothing is retried.
       return;
@@ -69,7 +61,7 @@ export class PropertyDetailPage {
   async getCssData(): Promise<void> {
     let cssData: PropertyCatalogue;
     try {
-      cssData = keyedMap<PropertyEntry>(await this.assets.readJson<unknown>(CATALOGUE_FILE));
+      cssData = await readPropertyCatalogue(this.assets);
     } catch {
       return;
     }

@@ -6,6 +6,7 @@ import {
   type SelectorCatalogue,
   type SelectorEntry,
 } from '../../catalogue/types';
+import { readSelectorCatalogue } from '../../catalogue/readers';
 import type { AssetReader } from '../../platform/assets';
 import type { MarkupSanitizer, Trusted } from '../../platform/trusted';
 import type { StyleSheetPort } from '../../playground/engine';
@@ -53,7 +54,7 @@ export class SdPage {
 
   async getCssData(): Promise<void> {
     try {
-      this.cssData = await this.assets.readJson<SelectorCatalogue>('assets/json/selector.json');
+      this.cssData = await readSelectorCatalogue(this.assets);
     } catch {
       // An unreadable catalogue leaves the screen without title or content.
       return;

@@ -1,7 +1,8 @@
 import type { NavStack } from '../../app/nav-stack';
 import type { PopoverService } from '../../app/popover';
 import { CatalogueList } from '../../browse/catalogue-list';
-import type { CatalogueKey, SelectorCatalogue, SelectorEntry } from '../../catalogue/types';
+import { readSelectorCatalogue } from '../../catalogue/readers';
+import type { CatalogueKey, SelectorEntry } from '../../catalogue/types';
 import type { AssetReader } from '../../platform/assets';
 
 /** The selector list: seven groups, or the search and filter results. No advertising, no notifications. */
@@ -17,7 +18,7 @@ export class SelectorListPage extends CatalogueList<SelectorEntry> {
 
   async init(): Promise<void> {
     try {
-      this.catalogueArrived(await this.assets.readJson<SelectorCatalogue>('assets/json/selector.json'));
+      this.catalogueArrived(await readSelectorCatalogue(this.assets));
     } catch {
       // An unreadable catalogue leaves the list empty, without a message.
     }
