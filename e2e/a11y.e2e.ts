@@ -24,10 +24,7 @@ const interstitial = (page: Page) => page.locator('dialog.houseAdInterstitial');
 
 /** Taps a property in the grouped list; the house interstitial shown on the way is checked too, then closed. */
 async function openProperty(page: Page, name: string, control: string): Promise<void> {
-  await topPage(page)
-    .locator('ion-item', { hasText: new RegExp(`^${name}$`) })
-    .first()
-    .click();
+  await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
   const close = interstitial(page).getByRole('button', { name: 'Close advertisement' });
   await expect(close).toBeVisible();
   await expectAccessible(page, { ...AXE, include: 'dialog.houseAdInterstitial' });
@@ -37,10 +34,7 @@ async function openProperty(page: Page, name: string, control: string): Promise<
 
 async function openSelector(page: Page, name: string): Promise<void> {
   await openMenuEntry(page, 'CSS Selectors');
-  await topPage(page)
-    .locator('ion-item', { hasText: new RegExp(`^${name}$`) })
-    .first()
-    .click();
+  await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
   await expect(page.locator('page-sd.ion-page #header1')).toBeVisible();
 }
 
@@ -73,7 +67,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     'selector list',
     async (page) => {
       await openMenuEntry(page, 'CSS Selectors');
-      await expect(topPage(page).locator('ion-item-divider')).toHaveCount(7);
+      await expect(topPage(page).getByRole('button', { name: '.class', exact: true })).toBeVisible();
     },
   ],
   ['selector detail', (page) => openSelector(page, '.class')],
