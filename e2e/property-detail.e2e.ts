@@ -17,7 +17,7 @@ async function dataFiles(request: APIRequestContext) {
 /** Taps a property in the home list and dismisses the advertisement shown on the way, if any. */
 async function openProperty(page: Page, name: string): Promise<void> {
   await page
-    .locator('page-home ion-item', { hasText: new RegExp(`^${name}$`) })
+    .locator('page-home .listItem', { hasText: new RegExp(`^${name}$`) })
     .first()
     .click();
   await expect(detail(page)).toHaveCount(1);
@@ -98,6 +98,7 @@ for (const id of [1, 15, 157, 148, 149, 153]) {
     expect(headings.map((h) => h.text)).toEqual([
       'Property Values',
       ...(examples.length ? ['Example'] : []),
+      'PlayGround',
       'Browser Support',
     ]);
     const tops = headings.map((h) => h.top);

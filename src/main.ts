@@ -72,4 +72,4 @@ draw();
 
 const navElement = mount.querySelector('ion-nav') as unknown as NavElement;
 nav.attach(navElement);
-void nav.setRoot(app.rootPage);
+void nav.setRoot(app.rootPage, false);

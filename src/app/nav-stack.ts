@@ -4,7 +4,7 @@ import type { ScreenTag } from './screen';
 /** The part of ion-nav the stack drives. */
 export interface NavElement {
   push(component: HTMLElement): Promise<boolean>;
-  setRoot(component: HTMLElement): Promise<boolean>;
+  setRoot(component: HTMLElement, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
 }
 
@@ -26,9 +26,10 @@ export class NavStack {
     await this.requireNav().push(element);
   }
 
-  async setRoot(tag: ScreenTag): Promise<void> {
+  /** The very first root appears without a transition, so start-up doesn't wait for its animation code. */
+  async setRoot(tag: ScreenTag, animated = true): Promise<void> {
     const { element } = await this.host.mount(tag, { isRoot: true });
-    await this.requireNav().setRoot(element);
+    await this.requireNav().setRoot(element, null, { animated });
   }
 
   async pop(): Promise<void> {

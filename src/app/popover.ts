@@ -32,7 +32,11 @@ export class IonicPopoverService implements PopoverService {
     const viewCtrl: ViewController = {
       dismiss: (result) => shown.popover?.dismiss(result) ?? Promise.resolve(false),
     };
-    const { element } = await this.host.mount(tag, { isRoot: false, params, extra: { viewCtrl } });
+    const [{ element }] = await Promise.all([
+      this.host.mount(tag, { isRoot: false, params, extra: { viewCtrl } }),
+      // Loaded on first use: the first screen never needs it.
+      import('@ionic/core/components/ion-popover.js').then((module) => module.defineCustomElement()),
+    ]);
     const popover = await popoverController.create({
       component: element,
       backdropDismiss: options.backdropDismiss,

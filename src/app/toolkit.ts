@@ -6,24 +6,19 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
-import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { registerIcons } from './icons';
 
 /**
- * The components the shell and the first screen use. Screens loaded later define their own
- * extra components (select, range, slides) so the first screen doesn't pay for them.
+ * The components the shell and the first screen use. Screens and popovers loaded later define their
+ * own extra components (select, range, radio, popover) so the first screen doesn't pay for them.
  */
 export function setUpToolkit(): void {
   // One look on every phone, so the fixed sizes of the title bar's search control hold everywhere.
@@ -38,16 +33,11 @@ export function setUpToolkit(): void {
     defineHeader,
     defineIcon,
     defineItem,
-    defineItemDivider,
     defineLabel,
     defineList,
-    defineListHeader,
     defineMenu,
     defineMenuButton,
     defineNav,
-    definePopover,
-    defineRadio,
-    defineRadioGroup,
     defineTitle,
     defineToolbar,
   ]) {

@@ -1,3 +1,6 @@
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import type { ScreenModule } from '../app/screen';
 import { FilterPopover } from './filter-popover';
 import { filterPopoverView } from './filter-popover.view';
@@ -6,3 +9,5 @@ export const filterPopoverModule: ScreenModule<FilterPopover> = {
   Screen: FilterPopover,
   view: filterPopoverView,
 };
+
+[defineListHeader, defineRadio, defineRadioGroup].forEach((define) => define());

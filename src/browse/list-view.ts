@@ -51,8 +51,10 @@ export function listTitleBar<E extends CatalogueEntry>(
   `;
 }
 
+// Plain buttons rather than toolkit items: 192 of them at start-up would each upgrade a component
+// with its own shadow tree, which costs more than all the rest of the first screen.
 const item = (entry: CatalogueEntry | undefined, open: () => void) =>
-  html`<ion-item button detail="false" @click=${open}><ion-label>${entry?.prop ?? ''}</ion-label></ion-item>`;
+  html`<button class="listItem" type="button" @click=${open}>${entry?.prop ?? ''}</button>`;
 
 /** The grouped view, the result list with its count, or nothing while the catalogue is on its way. */
 export function listContent<E extends CatalogueEntry>(
@@ -64,8 +66,8 @@ export function listContent<E extends CatalogueEntry>(
   if (!cssData || !cssKeys) return nothing;
   if (list.showsResults) {
     return html`
-      <ion-list class="resultList">
-        <ion-list-header class="filterTxt">SHOWing ${list.data.length} Of ${cssKeys.length}</ion-list-header>
+      <div class="catalogueList resultList">
+        <h2 class="filterTxt">SHOWing ${list.data.length} Of ${cssKeys.length}</h2>
         ${repeat(
           list.data,
           (entry) => entry.id,
@@ -75,14 +77,14 @@ export function listContent<E extends CatalogueEntry>(
               ui.act(() => list.openDetail(entry.id)),
             ),
         )}
-      </ion-list>
+      </div>
     `;
   }
   return html`
-    <ion-list class="groupList">
+    <div class="catalogueList groupList">
       ${groups.map(
         (group) => html`
-          <ion-item-divider color="light"><ion-label>${group.heading}</ion-label></ion-item-divider>
+          <h2 class="listDivider">${group.heading}</h2>
           ${group.keys.map((key) =>
             item(
               lookup(cssData, key),
@@ -91,7 +93,7 @@ export function listContent<E extends CatalogueEntry>(
           )}
         `,
       )}
-    </ion-list>
+    </div>
   `;
 }
 
