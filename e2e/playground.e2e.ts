@@ -40,7 +40,7 @@ const styledWith = (page: Page, name: string) =>
       [...area.querySelectorAll<HTMLElement>('*')]
         // A longhand may be written under its shorthand in the attribute, and a shorthand may read back empty.
         .filter((el) => el.style?.getPropertyValue(prop) || (el.getAttribute('style') ?? '').includes(prop))
-        .map((el) => el.className.baseVal ?? el.className),
+        .map((el) => el.getAttribute('class') ?? el.tagName),
     name,
   );
 
