@@ -2,14 +2,14 @@ import { expect, test } from '@playwright/test';
 import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
 
 const home = (page: import('@playwright/test').Page) => page.locator('page-home');
-const items = (page: import('@playwright/test').Page) => home(page).locator('.listItem');
+const items = (page: import('@playwright/test').Page) => home(page).locator('.catalogueItem');
 const search = (page: import('@playwright/test').Page) => home(page).locator('input.searchIp');
 
 test('start-up shows the fifteen groups with 192 items', async ({ page }) => {
   const errors = watchErrors(page);
   await openHome(page);
   await expect(items(page)).toHaveCount(192);
-  const dividers = await home(page).locator('.listDivider').allInnerTexts();
+  const dividers = await home(page).locator('.catalogueDivider').allInnerTexts();
   expect(dividers[0]).toBe('Backgrounds');
   expect(dividers[14]).toBe('Other Properties');
   await expect(home(page).locator('.mainTitle')).toHaveText('CSS Zuvo');
@@ -55,7 +55,7 @@ test('search opens the field, filters as typed and counts against the catalogue'
   await expect(home(page).locator('.searchBox')).toHaveClass(/closed/);
   await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 29 Of 190');
   await search(page).fill('');
-  await expect(home(page).locator('.listDivider')).toHaveCount(15);
+  await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
 });
 
 test('the filter popover applies, resets and ignores its backdrop', async ({ page }) => {
@@ -75,7 +75,7 @@ test('the filter popover applies, resets and ignores its backdrop', async ({ pag
   await home(page).locator('.menuIcon').click();
   await expect(popover.locator('ion-radio[value="2"]')).toHaveClass(/radio-checked/);
   await popover.locator('ion-button.apply').click();
-  await expect(home(page).locator('.listDivider')).toHaveCount(15);
+  await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
 
   await search(page).fill('bo');
   await home(page).locator('.menuIcon').click();
@@ -92,7 +92,7 @@ test('choosing the menu entry of the shown screen gives a fresh instance', async
   await expect(home(page).locator('.filterTxt')).toBeVisible();
   await openMenuEntry(page, 'CSS Properties');
   await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
-  await expect(topPage(page).locator('.listDivider')).toHaveCount(15);
+  await expect(topPage(page).locator('.catalogueDivider')).toHaveCount(15);
   await expect(topPage(page).locator('input.searchIp')).toHaveValue('');
   await expect(page.locator('page-home')).toHaveCount(1);
 });

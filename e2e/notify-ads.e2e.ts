@@ -64,7 +64,7 @@ test('first start with permission schedules 190 days and keeps them across a rel
 
   // A reload neither loses the remaining days nor schedules them again.
   await page.reload();
-  await expect(page.locator('page-home .listDivider')).toHaveCount(15);
+  await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
   expect(await pending()).toEqual(first);
   expect(errors).toEqual([]);
   expect(logged).toEqual([]);
@@ -124,7 +124,7 @@ test('a banner stands below the app, and each property opened shows the house in
 
   for (const name of ['border-radius', 'box-shadow']) {
     await page
-      .locator('page-home .listItem', { hasText: new RegExp(`^${name}$`) })
+      .locator('page-home .catalogueItem', { hasText: new RegExp(`^${name}$`) })
       .first()
       .click();
     await expect(houseInterstitial(page)).toBeVisible();

@@ -13,7 +13,7 @@ const stageArea = (page: Page) => section(page).locator('swiper-container, .body
 /** Taps the property in the home list, and closes the advertisement that may come up on the way. */
 async function openProperty(page: Page, id: number): Promise<void> {
   await page
-    .locator('page-home .listItem', { hasText: new RegExp(`^${css[id].prop}$`) })
+    .locator('page-home .catalogueItem', { hasText: new RegExp(`^${css[id].prop}$`) })
     .first()
     .click();
   await expect(section(page)).toBeVisible();

@@ -17,7 +17,7 @@ async function dataFiles(request: APIRequestContext) {
 /** Taps a property in the home list and dismisses the advertisement shown on the way, if any. */
 async function openProperty(page: Page, name: string): Promise<void> {
   await page
-    .locator('page-home .listItem', { hasText: new RegExp(`^${name}$`) })
+    .locator('page-home .catalogueItem', { hasText: new RegExp(`^${name}$`) })
     .first()
     .click();
   await expect(detail(page)).toHaveCount(1);

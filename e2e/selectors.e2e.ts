@@ -10,7 +10,7 @@ import {
   sheetTexts,
 } from './support/selectors';
 
-const items = (page: Page) => selectorList(page).locator('.listItem');
+const items = (page: Page) => selectorList(page).locator('.catalogueItem');
 const search = (page: Page) => selectorList(page).locator('input.searchIp');
 const groups = (page: Page) => selectorDetail(page).locator('.example .codeBox');
 const scoped = (texts: string[]) => texts.filter((text) => text.startsWith('.pgSelector'));
@@ -22,7 +22,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   await openSelectorList(page);
   await expect(selectorList(page).locator('.mainTitle')).toHaveText('CSS SelectoRs');
   await expect(items(page)).toHaveCount(55);
-  expect(await selectorList(page).locator('.listDivider').allInnerTexts()).toEqual([
+  expect(await selectorList(page).locator('.catalogueDivider').allInnerTexts()).toEqual([
     'Element Selectors',
     'Attribute Selectors',
     'Link Selectors',

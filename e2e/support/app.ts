@@ -10,7 +10,7 @@ export function watchErrors(page: Page): string[] {
 /** Opens the app and waits for the property list's grouped view. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(page.locator('page-home .listDivider')).toHaveCount(15);
+  await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
 }
 
 /** The screen on top of the navigation stack. */

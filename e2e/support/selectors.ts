@@ -19,7 +19,7 @@ const LIST_ORDER = [
 export async function openSelectorList(page: Page): Promise<void> {
   await openHome(page);
   await openMenuEntry(page, 'CSS Selectors');
-  await expect(selectorList(page).locator('.listDivider')).toHaveCount(7);
+  await expect(selectorList(page).locator('.catalogueDivider')).toHaveCount(7);
 }
 
 /** Every rule text of the application sheet, in order. */
@@ -28,7 +28,7 @@ export const sheetTexts = (page: Page) =>
 
 /** Taps an entry of the grouped list and waits for its content. */
 export async function openEntry(page: Page, id: number): Promise<void> {
-  await selectorList(page).locator('.listItem').nth(LIST_ORDER.indexOf(id)).click();
+  await selectorList(page).locator('.catalogueItem').nth(LIST_ORDER.indexOf(id)).click();
   await expect(selectorDetail(page).locator('#header1')).toBeVisible();
 }
 

@@ -54,7 +54,7 @@ export function listTitleBar<E extends CatalogueEntry>(
 // Plain buttons rather than toolkit items: 192 of them at start-up would each upgrade a component
 // with its own shadow tree, which costs more than all the rest of the first screen.
 const item = (entry: CatalogueEntry | undefined, open: () => void) =>
-  html`<button class="listItem" type="button" @click=${open}>${entry?.prop ?? ''}</button>`;
+  html`<button class="catalogueItem" type="button" @click=${open}>${entry?.prop ?? ''}</button>`;
 
 /** The grouped view, the result list with its count, or nothing while the catalogue is on its way. */
 export function listContent<E extends CatalogueEntry>(
@@ -84,7 +84,7 @@ export function listContent<E extends CatalogueEntry>(
     <div class="catalogueList groupList">
       ${groups.map(
         (group) => html`
-          <h2 class="listDivider">${group.heading}</h2>
+          <h2 class="catalogueDivider">${group.heading}</h2>
           ${group.keys.map((key) =>
             item(
               lookup(cssData, key),
