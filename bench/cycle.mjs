@@ -1,0 +1,30 @@
+/** Opens and leaves detail screens through the real UI, as a user paging through the catalogues would. */
+export async function cycleScreens(page, { details, selectors, closeAdvert }) {
+  const home = page.locator('page-home .catalogueItem');
+  for (let n = 0; n < details; n++) {
+    await home.nth(n).click();
+    await page.locator('page-list .browserTable').waitFor();
+    await closeAdvert(page);
+    await page.locator('page-list ion-back-button').click();
+    await page.locator('page-list').waitFor({ state: 'detached' });
+  }
+
+  await openMenu(page, 'CSS Selectors');
+  const list = page.locator('page-selector .catalogueItem');
+  await list.first().waitFor();
+  const count = Math.min(selectors, await list.count());
+  for (let n = 0; n < count; n++) {
+    await list.nth(n).click();
+    await page.locator('page-sd .browser table').waitFor();
+    await page.locator('page-sd ion-back-button').click();
+    await page.locator('page-sd').waitFor({ state: 'detached' });
+  }
+  await openMenu(page, 'CSS Properties');
+  await page.locator('page-home .catalogueItem').first().waitFor();
+}
+
+async function openMenu(page, title) {
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await page.locator('ion-menu').evaluate((menu) => menu.close?.());
+}
