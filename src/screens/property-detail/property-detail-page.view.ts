@@ -2,13 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
-import type {
-  BrowserSupport,
-  ExampleRecord,
-  PlaygroundEntry,
-  PropertyCatalogue,
-  PropertyEntry,
-} from '../../catalogue/types';
+import { browserSupport } from '../../catalogue/browser-support.view';
+import type { ExampleRecord, PlaygroundEntry, PropertyCatalogue, PropertyEntry } from '../../catalogue/types';
 import { entryOf } from '../../catalogue/types';
 import { generateEditorCode, generateHtmlCode, getShortHand } from '../../highlight';
 import { playgroundSection } from '../../playground/playground-section.view';
@@ -18,14 +13,6 @@ export const SHORTHAND_NOTE =
   '/* It is a shorthand property, which means that it allows you to write multiple CSS properties in one */';
 
 /** The support table's columns, in the order the catalogue's `browser` keys are shown. */
-const BROWSERS: readonly { key: keyof BrowserSupport; name: string }[] = [
-  { key: 'c', name: 'Chrome' },
-  { key: 'i', name: 'Internet Explorer / Edge' },
-  { key: 'f', name: 'Firefox' },
-  { key: 's', name: 'Safari' },
-  { key: 'o', name: 'Opera' },
-];
-
 const description = (entry: PropertyEntry) => html`
   <div class="cssDesc">${entry.desc.map((paragraph) => html`<p>${paragraph}</p>`)}</div>
 `;
@@ -84,20 +71,6 @@ const examples = (record: PlaygroundEntry | undefined) =>
         </div>
       `;
 
-const browserSupport = (entry: PropertyEntry) => html`
-  <div class="browser">
-    <h3>Browser Support</h3>
-    <table class="browserTable">
-      <tr>
-        ${BROWSERS.map(({ key, name }) => html`<td><img src="assets/imgs/${key}.png" width="50" alt=${name} /></td>`)}
-      </tr>
-      <tr>
-        ${BROWSERS.map(({ key }) => html`<td><b>${entry.browser[key]}</b></td>`)}
-      </tr>
-    </table>
-  </div>
-`;
-
 const sections = (
   page: PropertyDetailPage,
   entry: PropertyEntry,
@@ -109,7 +82,7 @@ const sections = (
   valuesTable(entry, cssData),
   examples(page.record),
   page.playground === undefined ? nothing : playgroundSection(page.playground, ui),
-  browserSupport(entry),
+  browserSupport(entry.browser),
 ];
 
 export const propertyDetailView = (page: PropertyDetailPage, ui: ViewContext): TemplateResult => {

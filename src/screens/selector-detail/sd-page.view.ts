@@ -2,11 +2,10 @@ import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
-import type { BrowserSupport, SelectorEntry, SelectorExample } from '../../catalogue/types';
+import { browserSupport } from '../../catalogue/browser-support.view';
+import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
 import { generateEditorCode, generateHtmlCode, generateJsCode } from '../../highlight';
 import { INDETERMINATE_BOX_ID, INDETERMINATE_ENTRY, SdPage } from './sd-page';
-
-const BROWSERS: (keyof BrowserSupport)[] = ['c', 'i', 'f', 's', 'o'];
 
 const skeleton = (entry: SelectorEntry) => html`
   <div class="shortHand">
@@ -32,20 +31,6 @@ const playground = (sd: SdPage, entry: SelectorEntry, ui: ViewContext) => html`
     <div class="body ${entry.class ?? ''}" @change=${ui.act(() => undefined)}>
       ${unsafeHTML(sd.htmlCode?.value ?? '')}
     </div>
-  </div>
-`;
-
-const browserSupport = (entry: SelectorEntry) => html`
-  <div class="browser">
-    <h3>Browser Support</h3>
-    <table>
-      <tr>
-        ${BROWSERS.map((b) => html`<td><img src="assets/imgs/${b}.png" width="50" alt=${b} /></td>`)}
-      </tr>
-      <tr>
-        ${BROWSERS.map((b) => html`<td><b>${entry.browser[b]}</b></td>`)}
-      </tr>
-    </table>
   </div>
 `;
 
@@ -76,7 +61,7 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
                       `
                     : nothing
                 }
-                ${sd.getHtml() ? playground(sd, entry, ui) : nothing} ${browserSupport(entry)}
+                ${sd.getHtml() ? playground(sd, entry, ui) : nothing} ${browserSupport(entry.browser)}
               </div>
             `
       }
