@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
 
 // A developer can point the tests at the running dev server (E2E_BASE_URL); CI tests the production build.
 const external = process.env.E2E_BASE_URL;

@@ -6,8 +6,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { chromiumPath, launchChromium } from '../scripts/chromium-path.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { heapAfterGc, paintedAfterLoad, timeUntil } from './measure.mjs';
 import { buildApp, serve } from './server.mjs';
@@ -35,15 +34,11 @@ const timing = (name, samples, reference) => {
 };
 
 const executablePath = chromiumPath();
-if (!executablePath) throw new Error('the benchmark needs Chromium: install it or set CHROME_PATH');
 
 buildApp(OUT);
 const items = writeStaticReference(OUT);
 const server = await serve(OUT, PORT);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium();
 const newPage = async () => (await browser.newContext({ viewport: VIEWPORT })).newPage();
 
 /** Closes the house interstitial if it showed, so the screen behind takes taps again. */

@@ -17,3 +17,20 @@ export function chromiumPath() {
   }
   return undefined;
 }
+
+/** Flags for a quiet headless run on a closed network: no background fetches, no first-run work. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+
+/** Starts the installed Chromium through playwright-core, or says plainly that there is none. */
+export async function launchChromium() {
+  const executablePath = chromiumPath();
+  if (!executablePath)
+    throw new Error('Chromium is needed: install it (e.g. apt-get install chromium) or set CHROME_PATH.');
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}

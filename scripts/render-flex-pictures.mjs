@@ -4,12 +4,12 @@
 //
 //   node scripts/render-flex-pictures.mjs [number ...]     (no numbers: all nine)
 //
-// Chromium: CHROME_PATH, else /usr/bin/chromium. Captions use the packaged Source Code Pro.
+// Chromium: CHROME_PATH, else the first on PATH. Captions use the packaged Source Code Pro.
 
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium-path.mjs';
 import pngjs from 'pngjs';
 import { quantise } from './palette.mjs';
 import { encodeIndexedPng } from './png-indexed.mjs';
@@ -203,16 +203,7 @@ async function render(browser, { width, natural, markup }) {
 }
 
 const wanted = process.argv.slice(2).map(Number);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 try {
   for (const picture of PICTURES) {
     if (wanted.length > 0 && !wanted.includes(picture.n)) continue;

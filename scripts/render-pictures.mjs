@@ -3,13 +3,13 @@
 //
 //   node scripts/render-pictures.mjs [name ...]     (no names: all of them)
 //
-// Chromium: CHROME_PATH, else /usr/bin/chromium. Letters use the packaged Source Code Pro, so the output
+// Chromium: CHROME_PATH, else the first on PATH. Letters use the packaged Source Code Pro, so the output
 // does not depend on the fonts of the machine.
 
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium-path.mjs';
 import pngjs from 'pngjs';
 import { quantise } from './palette.mjs';
 import { encodeIndexedPng } from './png-indexed.mjs';
@@ -370,16 +370,7 @@ function checkPng(png, { palette, indices }) {
 }
 
 const wanted = process.argv.slice(2);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   fs.mkdirSync(OUT, { recursive: true });
