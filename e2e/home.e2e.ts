@@ -106,3 +106,18 @@ test('an unreadable catalogue leaves the list empty without an error', async ({ 
   await expect(items(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('border-collapse and border-spacing open the same entry from both of their groups', async ({ page }) => {
+  await openHome(page);
+  for (const name of ['border-collapse', 'border-spacing']) {
+    const twins = items(page).filter({ hasText: new RegExp(`^${name}$`) });
+    await expect(twins).toHaveCount(2);
+    for (const n of [0, 1]) {
+      await twins.nth(n).click();
+      await page.evaluate(() => document.querySelector('dialog.houseAdInterstitial')?.close());
+      await expect(topPage(page).locator('ion-title')).toHaveText(name.replace(/^b/, 'B'));
+      await topPage(page).locator('ion-back-button').click();
+      await expect(page.locator('page-list')).toHaveCount(0);
+    }
+  }
+});

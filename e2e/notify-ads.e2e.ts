@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, topPage, watchErrors } from './support/app';
+import { goBack, openEntry, openSelectorList, selectorDetail, sheetTexts } from './support/selectors';
 
 const DAY = 86_400_000;
 
@@ -107,6 +108,51 @@ test('a tap on the notification for key 42 opens its property over the list, wit
   await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
   expect(errors).toEqual([]);
   expect(logged).toEqual([]);
+});
+
+test('a notification tap over an open selector leaves the style sheet as it found it', async ({ page }) => {
+  await page.addInitScript(fakeNotificationApi);
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'CapacitorStorage.pendingNotifications',
+      JSON.stringify([
+        {
+          id: 42,
+          title: 'max-height',
+          text: 'Caps the height.',
+          icon: 'icon',
+          smallIcon: 'logo',
+          data: '42',
+          at: Date.now() - 1,
+        },
+      ]),
+    );
+    localStorage.setItem('CapacitorStorage.notify', 'true');
+  });
+  const errors = watchErrors(page);
+  await openSelectorList(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length),
+    )
+    .toBe(1);
+  const start = await sheetTexts(page);
+  await openEntry(page, 1);
+  await expect.poll(async () => (await sheetTexts(page)).length).toBe(start.length + 2);
+
+  await page.evaluate(() => {
+    const [shown] = (window as unknown as { shownNotifications: EventTarget[] }).shownNotifications;
+    shown.dispatchEvent(new Event('click'));
+  });
+  await expect(page.locator('page-list.ion-page')).toHaveCount(1);
+  // Covered, the selector takes its rules out; shown again, it puts them back for its live demo.
+  await expect.poll(() => sheetTexts(page)).toEqual(start);
+  await topPage(page).locator('ion-back-button').click();
+  await expect(selectorDetail(page)).toBeVisible();
+  await expect.poll(async () => (await sheetTexts(page)).length).toBe(start.length + 2);
+  await goBack(page);
+  expect(await sheetTexts(page)).toEqual(start);
+  expect(errors).toEqual([]);
 });
 
 test('a banner stands below the app, and each property opened shows the house interstitial again after a close', async ({
