@@ -1,30 +1,21 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { PropertyCatalogue, PropertyEntry } from '../src/catalogue/types';
 import { openHome, watchErrors } from './support/app';
+import {
+  chooseOption,
+  leaveProperty,
+  moveRange,
+  openProperty as openByName,
+  playgroundSection as section,
+} from './support/crawl';
 
 const css = JSON.parse(readFileSync('public/assets/json/css.json', 'utf8')) as PropertyCatalogue;
 
-const detail = (page: Page) => page.locator('page-list.ion-page');
-const section = (page: Page) => detail(page).locator('.pgSection');
 /** Every element that can carry a playground style: the stage with its samples, in or out of the slide show. */
 const stageArea = (page: Page) => section(page).locator('swiper-container, .body').first();
 
-/** Taps the property in the home list, and closes the advertisement that may come up on the way. */
-async function openProperty(page: Page, id: number): Promise<void> {
-  await page
-    .locator('page-home .catalogueItem', { hasText: new RegExp(`^${css[id].prop}$`) })
-    .first()
-    .click();
-  await expect(section(page)).toBeVisible();
-  const close = page.locator('dialog.houseAdInterstitial[open] .houseAdClose');
-  if (await close.count()) await close.click();
-}
-
-async function back(page: Page): Promise<void> {
-  await detail(page).locator('ion-back-button').click();
-  await expect(detail(page)).toHaveCount(0);
-}
+const openProperty = (page: Page, id: number) => openByName(page, css[id].prop);
 
 /** Inline styles of the stage's elements, and the counter rule at the sheet's slot, as one comparable text. */
 const stageState = (page: Page) =>
@@ -46,17 +37,6 @@ const styledWith = (page: Page, name: string) =>
 
 const supports = (page: Page, name: string, value: string) =>
   page.evaluate(([n, v]) => CSS.supports(n, v), [name, value]);
-
-/** Chooses an option as the toolkit's select reports a user's choice. */
-const chooseOption = (select: Locator, value: string) =>
-  select.evaluate((el, v) => {
-    (el as HTMLElement & { value: string }).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
-  }, value);
-
-/** Moves the range as a drag does: its value changes and it reports the move. */
-const moveRange = (range: Locator, value: number) =>
-  range.evaluate((el, v) => ((el as HTMLElement & { value: number }).value = v), value);
 
 const DECORATED_LINES = 36;
 /** Properties of the counter items, which reach them through the rule at the sheet's slot. */
@@ -147,7 +127,7 @@ for (let from = 0; from < ids.length; from += CHUNK) {
         await openProperty(page, id);
         await expectWithinViewport(page);
         await driveControl(page, css[id]);
-        await back(page);
+        await leaveProperty(page);
       });
     }
     expect(errors).toEqual([]);
