@@ -216,10 +216,16 @@ for (const [name, { notation, move, texts, swatch }] of Object.entries(CASES)) {
 
 test('the texts follow the knob live while it is dragged', async ({ page }) => {
   await openColors(page);
-  const knob = await grab(page, 0);
-  await knob.moveTo(0.5);
-  // Still held: the value text and the swatch already show a mid red.
-  await expect(valueText(page)).toHaveText(/^#[4-b][0-9a-f]0000$/);
-  expect(await swatchColor(page)).toMatch(/^rgb\((6[4-9]|[7-9]\d|1\d\d), 0, 0\)$/);
-  await page.mouse.up();
+  // Right after the content scrolls, the toolkit may still hold gestures back: press again until it lets go.
+  await expect(async () => {
+    const knob = await grab(page, 0);
+    try {
+      await knob.moveTo(0.5);
+      // Still held: the value text and the swatch already show a mid red.
+      await expect(valueText(page)).toHaveText(/^#[4-b][0-9a-f]0000$/, { timeout: 1000 });
+      expect(await swatchColor(page)).toMatch(/^rgb\((6[4-9]|[7-9]\d|1\d\d), 0, 0\)$/);
+    } finally {
+      await page.mouse.up();
+    }
+  }).toPass();
 });
