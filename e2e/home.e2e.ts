@@ -114,7 +114,9 @@ test('border-collapse and border-spacing open the same entry from both of their 
     await expect(twins).toHaveCount(2);
     for (const n of [0, 1]) {
       await twins.nth(n).click();
-      await page.evaluate(() => document.querySelector<HTMLDialogElement>('dialog.houseAdInterstitial')?.close());
+      await page.evaluate(() =>
+        document.querySelector<HTMLDialogElement>('dialog.houseAdInterstitial')?.close(),
+      );
       await expect(topPage(page).locator('ion-title')).toHaveText(name.replace(/^b/, 'B'));
       await topPage(page).locator('ion-back-button').click();
       await expect(page.locator('page-list')).toHaveCount(0);
