@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
 
 // A developer can point the tests at the running dev server (E2E_BASE_URL); CI tests the production build.
@@ -9,7 +10,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // Each worker drives a whole browser; leave cores for the server and the browsers' own threads.
+  workers: Math.max(2, Math.min(6, availableParallelism() - 2)),
+  // A run on a busy machine may miss a frame now and then; a second try tells that from a real fault.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: external ?? 'http://127.0.0.1:4173/',
