@@ -123,3 +123,15 @@ test('border-collapse and border-spacing open the same entry from both of their 
     }
   }
 });
+
+test('a menu entry tapped while the menu is still sliding open closes it all the same', async ({ page }) => {
+  await openHome(page);
+  await topPage(page).locator('ion-menu-button').click();
+  await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('ion-menu ion-item')]
+      .find((item) => item.textContent?.includes('Colors'))!
+      .click(),
+  );
+  await expect(page.locator('page-colors.ion-page')).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});

@@ -9,9 +9,9 @@ import '@fontsource/cinzel-decorative/700.css';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { AdMob } from '@capacitor-community/admob';
-import { menuController } from '@ionic/core/components';
 import { render } from 'lit-html';
 import { AppRoot } from './app/app-root';
+import { sideMenu } from './app/menu-control';
 import { appRootView } from './app/app-root.view';
 import { ScreenHost, viewContext } from './app/host';
 import { formBuilder } from './app/form-builder';
@@ -60,7 +60,7 @@ const app = new AppRoot(
   nav,
   platformReady,
   deviceChrome,
-  { close: () => menuController.close() },
+  sideMenu,
   catalogueTaps(notifications, fetchAssetReader),
   (tag) => host.has(tag),
 );

@@ -1,0 +1,19 @@
+import { menuController } from '@ionic/core/components';
+import type { MenuControl } from './app-root';
+
+/**
+ * The toolkit ignores a close asked for while the menu is still sliding, which left the menu open
+ * over the new screen after a quick tap. Wait for the slide to end, then close.
+ */
+export const sideMenu: MenuControl = {
+  async close() {
+    const menu = await menuController.get();
+    if (menu && (await menuController.isAnimating())) {
+      await new Promise((settled) => {
+        menu.addEventListener('ionDidOpen', settled, { once: true });
+        menu.addEventListener('ionDidClose', settled, { once: true });
+      });
+    }
+    return menuController.close();
+  },
+};
