@@ -147,7 +147,7 @@ try {
     timing(`slider input → stage style updated (screen ${key})`, samples, direct);
   }
 
-  // JS heap: after opening and closing 50 detail screens and 55 selector screens, twice.
+  // JS heap: after opening and closing 50 detail screens and 55 selector screens, three times.
   const heapPage = await newPage();
   await heapPage.goto(server.url);
   await heapPage.waitForFunction(
@@ -156,7 +156,8 @@ try {
   );
   const heaps = [await heapAfterGc(heapPage)];
   const { cycleScreens } = await import('./cycle.mjs');
-  for (let round = 0; round < 2; round++) {
+  // The first round loads the detail screens' code and fills caches; later rounds show any real leak.
+  for (let round = 0; round < 3; round++) {
     await cycleScreens(heapPage, { details: 50, selectors: 55, closeAdvert });
     heaps.push(await heapAfterGc(heapPage));
   }
@@ -197,7 +198,7 @@ try {
   console.log(`  before:                              ${kb(before)}`);
   after.forEach((value, round) =>
     console.log(
-      `  after round ${round + 1} (50 details, 55 selectors): ${kb(value)} (${((value / before - 1) * 100).toFixed(1)}% vs before)`,
+      `  after round ${round + 1} (50 details, 55 selectors): ${kb(value)} (${((value / before - 1) * 100).toFixed(1)}% vs before${round ? `, ${((value / after[round - 1] - 1) * 100).toFixed(1)}% vs round ${round}` : ''})`,
     ),
   );
 
