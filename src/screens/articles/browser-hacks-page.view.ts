@@ -18,7 +18,7 @@ const referenceLink = (url: string) =>
 
 export const browserHacksPageView = (page: BrowserHacksPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'browser hacks')}
-  <ion-content>
+  <ion-content class="ion-padding">
     ${HACK_SECTIONS.map(
       (section) => html`
         <h2>${section.heading}</h2>

@@ -29,7 +29,7 @@ const section = (heading: string, text: string, blocks: TemplateResult | typeof 
 
 export const flexPageView = (page: FlexPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'flexbox')}
-  <ion-content>
+  <ion-content class="ion-padding">
     <h2>Flex Container Properties</h2>
     ${section(
       'Display',

@@ -38,7 +38,7 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
   const entry = sd.entry;
   return html`
     ${pageHeader(ui, entry?.prop)}
-    <ion-content>
+    <ion-content class="ion-padding">
       ${
         entry === undefined
           ? nothing
