@@ -4,6 +4,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
 
 // A developer can point the tests at the running dev server (E2E_BASE_URL); CI tests the production build.
 const external = process.env.E2E_BASE_URL;
+// Several checkouts on one machine each need their own preview server.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,7 +18,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: external ?? 'http://127.0.0.1:4173/',
+    baseURL: external ?? `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -26,8 +28,8 @@ export default defineConfig({
   webServer: external
     ? undefined
     : {
-        command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-        url: 'http://127.0.0.1:4173/',
+        command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+        url: `http://127.0.0.1:${port}/`,
         reuseExistingServer: !process.env.CI,
       },
 });
