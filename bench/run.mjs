@@ -14,7 +14,8 @@ import { writeStaticReference } from './static-page.mjs';
 import { kb, ms, summarize } from './stats.mjs';
 
 const OUT = 'bench/out/dist';
-const PORT = 4180;
+// Checkouts side by side each need their own server.
+const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const VIEWPORT = { width: 390, height: 844 };
 
