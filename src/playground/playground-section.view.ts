@@ -14,7 +14,7 @@ export function playgroundSection(pg: Playground, ui: ViewContext) {
   return html`
     <section class="pgSection">
       <h3>PlayGround</h3>
-      ${stage(pg, ui)}
+      <div class="stageFrame">${stage(pg, ui)}</div>
       <ion-list class="pgControls" lines="none">${valueControls(pg, ui)}</ion-list>
       ${codeBoxes(pg, ui)}
       <p class="pgAnnounce" aria-live="polite">${ruleInEffect(pg)}</p>

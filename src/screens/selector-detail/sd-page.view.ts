@@ -28,8 +28,10 @@ const exampleGroup = (x: SelectorExample, select: () => void) => html`
 const playground = (sd: SdPage, entry: SelectorEntry, ui: ViewContext) => html`
   <div class="pgSelector">
     <h3>Playground</h3>
-    <div class="body ${entry.class ?? ''}" @change=${ui.act(() => undefined)}>
-      ${unsafeHTML(sd.htmlCode?.value ?? '')}
+    <div class="stageFrame">
+      <div class="body ${entry.class ?? ''}" @change=${ui.act(() => undefined)}>
+        ${unsafeHTML(sd.htmlCode?.value ?? '')}
+      </div>
     </div>
   </div>
 `;
