@@ -87,7 +87,14 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
   ['contact', (page) => openMenuEntry(page, 'Contact Us')],
 ];
 
-for (const [name, open] of SCREENS) {
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+    for (const [name, open] of SCREENS) checkScreen(name, open);
+  });
+}
+
+function checkScreen(name: string, open: (page: Page) => Promise<unknown>): void {
   test(`${name}: no serious accessibility fault`, async ({ page }) => {
     const errors = watchErrors(page);
     // The example frames point at an outside service; answer for it so nothing leaves the machine.
