@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { reportFailure } from './report';
 
 /** Resolves once the platform layer can take calls: at once on the web, after the bridge on a phone. */
 export interface PlatformReady {
@@ -21,12 +22,36 @@ export const platformReady: PlatformReady = {
       : Promise.resolve(),
 };
 
+/** The part of the status bar plugin the app uses. */
+export interface StatusBarStyler {
+  setStyle(options: { style: Style }): Promise<void>;
+}
+
+/** What the app's style sheet switches its palette on, and its changes. */
+export type SchemeQuery = Pick<MediaQueryList, 'matches' | 'addEventListener'>;
+
+const DARK_SCHEME = '(prefers-color-scheme: dark)';
+
+/**
+ * The status bar's text follows the scheme the app is drawn in: light text over the dark theme's bars,
+ * the default style otherwise. The web view's scheme, not the phone's, is what the bars show, and it may
+ * change while the app runs.
+ */
+export function statusBarFollowingScheme(bar: StatusBarStyler, scheme: SchemeQuery): void {
+  const apply = () =>
+    bar
+      .setStyle({ style: scheme.matches ? Style.Dark : Style.Default })
+      .catch((error: unknown) => reportFailure('status bar style', error));
+  void apply();
+  scheme.addEventListener('change', () => void apply());
+}
+
 const native = Capacitor.isNativePlatform();
 
 /** Status bar and splash screen exist only on the phone; on the web there is nothing to style or hide. */
 export const deviceChrome: DeviceChrome = {
   statusBarDefault() {
-    if (native) StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+    if (native) statusBarFollowingScheme(StatusBar, window.matchMedia(DARK_SCHEME));
   },
   hideSplash() {
     if (native) SplashScreen.hide().catch(() => undefined);
