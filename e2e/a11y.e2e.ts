@@ -124,7 +124,8 @@ test('the keyboard reaches a scrolling article and a sideways-scrolling code box
     await expect(topPage(page).locator('ion-title')).toHaveText(entry);
     await page.waitForTimeout(600);
     const reached: string[] = [];
-    for (let step = 0; step < 3; step++) {
+    // Each code box's copy control is a tab stop of its own, right after the box.
+    for (let step = 0; step < 5; step++) {
       await page.keyboard.press('Tab');
       reached.push(await focusedClass(page));
     }

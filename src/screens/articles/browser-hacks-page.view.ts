@@ -2,13 +2,19 @@ import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
+import { copyButton } from '../../copy/copy-button.view';
 import { BrowserHacksPage } from './browser-hacks-page';
-import { HACK_SECTIONS, type HackGroup } from './hack-snippets';
+import { HACK_SECTIONS, HACK_SNIPPETS, type HackGroup } from './hack-snippets';
 
 const hackGroup = (page: BrowserHacksPage, group: HackGroup) => html`
   <div class="hackGroup">
     <div class="caption">${group.caption}</div>
-    ${group.fields.map((field) => html`<div class="tsCode"><code>${unsafeHTML(page[field])}</code></div>`)}
+    ${group.fields.map(
+      (field) =>
+        html`<div class="tsCode">
+          <code>${unsafeHTML(page[field])}</code>${copyButton(HACK_SNIPPETS[field], 'Copy snippet')}
+        </div>`,
+    )}
   </div>
 `;
 
