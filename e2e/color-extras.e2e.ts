@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { differenceEuclidean, parse, type Color } from 'culori';
+import { differenceEuclidean, parse } from 'culori';
 import { alsoAs, fixed } from '../src/screens/colors/color-forms';
 import { contrasts } from '../src/screens/colors/contrast';
 import { nearestNamed } from '../src/screens/colors/nearest-name';
-import { COLOR_TABLE } from '../src/screens/colors/fixtures';
+import { COLOR_TABLE, rgb } from '../src/screens/colors/fixtures';
 import { openHome, openMenuEntry, watchErrors } from './support/app';
 import { sidewaysOverflow } from './support/crawl';
 
@@ -15,14 +15,6 @@ async function openColors(page: Page): Promise<void> {
   await openMenuEntry(page, 'Colors');
   await expect(screen(page).locator('.colorValue')).toHaveText('#000000');
 }
-
-const rgb = (r: number, g: number, b: number, alpha = 1): Color => ({
-  mode: 'rgb',
-  r: r / 255,
-  g: g / 255,
-  b: b / 255,
-  alpha,
-});
 
 // Chromium writes hwb() and hex colours back as rgb() in whole channels, so half an 8-bit step (about
 // 0.002 in Oklab at its steepest) bounds its rounding; the rows' own rounding is finer than that.

@@ -183,11 +183,11 @@ describe('shownColor', () => {
     color.hsl.l.value = 25;
     expect(shownColor('hex', color)).toEqual({ mode: 'rgb', r: 1, g: 0, b: 0, alpha: 1 });
     expect(shownColor('rgba', color)).toMatchObject({ mode: 'rgb', r: 1, alpha: 0.5 });
-    expect(shownColor('hsla', color)).toEqual({ mode: 'hsl', h: 120, s: 1, l: 0.25, alpha: 0.5 });
+    expect(shownColor('hsla', color)).toEqual({ mode: 'rgb', r: 0, g: 0.5, b: 0, alpha: 0.5 });
   });
 
   it('writes #rrggbbaa from the hexadecimal text the converter shows', () => {
-    const forms = alsoAs({ mode: 'hsl', h: 0, s: 1, l: 0.1, alpha: 0.5 }, '#330000');
+    const forms = alsoAs({ mode: 'rgb', r: 0.2, g: 0, b: 0, alpha: 0.5 }, '#330000');
     expect(forms[0]).toEqual({ name: '#rrggbbaa', text: '#33000080' });
   });
 });

@@ -1,10 +1,10 @@
-import { blend, clampRgb, modeLrgb, useMode, wcagContrast, type Color } from 'culori/fn';
+import { blend, clampRgb, modeLrgb, useMode, wcagContrast, type Rgb } from 'culori/fn';
 
 useMode(modeLrgb);
 
 export type Ground = 'white' | 'black';
 
-const GROUNDS: Record<Ground, Color> = {
+const GROUNDS: Record<Ground, Rgb> = {
   white: { mode: 'rgb', r: 1, g: 1, b: 1 },
   black: { mode: 'rgb', r: 0, g: 0, b: 0 },
 };
@@ -24,7 +24,7 @@ export interface Contrast {
  * first laid over the ground it is measured against, since that mix is what the reader sees. The formula
  * knows sRGB only, so a colour beyond it is measured as an sRGB screen shows it, clipped.
  */
-export function contrasts(color: Color): Contrast[] {
+export function contrasts(color: Rgb): Contrast[] {
   return (['white', 'black'] as const).map((ground) => {
     const seen = blend([GROUNDS[ground], clampRgb(color)], 'normal');
     const ratio = wcagContrast(seen, GROUNDS[ground]);

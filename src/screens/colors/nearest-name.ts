@@ -5,9 +5,8 @@ import {
   inGamut,
   modeOklab,
   useMode,
-  type Color,
+  type Rgb,
 } from 'culori/fn';
-import { toRgb } from './color-forms';
 
 const toOklab = useMode(modeOklab);
 
@@ -17,7 +16,13 @@ const deltaEOk = differenceEuclidean('oklab');
 // Converted once: every slider move measures against all of them.
 const NAMED = Object.entries(colorsNamed).map(([name, value]) => {
   const hex = `#${value.toString(16).padStart(6, '0')}`;
-  return { name, hex, oklab: toOklab(toRgb(hex)!) };
+  const rgb: Rgb = {
+    mode: 'rgb',
+    r: (value >> 16) / 255,
+    g: ((value >> 8) & 255) / 255,
+    b: (value & 255) / 255,
+  };
+  return { name, hex, oklab: toOklab(rgb) };
 });
 
 export interface NamedMatch {
@@ -29,7 +34,7 @@ export interface NamedMatch {
 }
 
 /** The nearest of the CSS named colours; alpha is left out, since every named colour is opaque. */
-export function nearestNamed(color: Color): NamedMatch {
+export function nearestNamed(color: Rgb): NamedMatch {
   const opaque = { ...color, alpha: 1 };
   // Outside sRGB the hexadecimal text is a clipped colour, so it proves nothing.
   const own = inGamut('rgb')(opaque) ? formatHex(opaque) : undefined;
