@@ -143,6 +143,8 @@ for (const width of [320, 390]) {
     const screens: [string, (page: Page) => Promise<void>][] = [
       ['page-list', (p) => openHome(p).then(() => openProperty(p, 'quotes'))],
       ['page-browser', (p) => openArticle(p, 'Browser Hacks')],
+      ['page-flex', (p) => openArticle(p, 'Flexbox')],
+      ['page-sd', (p) => openSelectorList(p).then(() => openEntry(p, 34))],
     ];
     for (const [tag, open] of screens) {
       await open(page);
