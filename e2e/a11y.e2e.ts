@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+import { examplePages } from '../scripts/example-pages';
+import { blockOutsideHosts, openHome, openMenuEntry, topPage, watchErrors } from './support/app';
 import { expectAccessible, type AxeOptions, type ColourPair } from './support/axe';
 
 /**
@@ -90,21 +91,26 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
 for (const [name, open] of SCREENS) {
   test(`${name}: no serious accessibility fault`, async ({ page }) => {
     const errors = watchErrors(page);
-    // The example frames point at an outside service; answer for it so nothing leaves the machine.
-    await page.route(/^https:\/\//, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><html lang="en"><title>Example</title><p>Example</p></html>',
-      }),
-    );
+    await blockOutsideHosts(page);
     await openHome(page);
     await open(page);
     // Let the toolkit's transitions settle, so the check sees the finished screen and not a half-faded one.
     await page.waitForTimeout(600);
-    await expectAccessible(page, AXE);
+    // The example frames run no script, so axe cannot reach into them; their pages are checked below.
+    await expectAccessible(page, { ...AXE, exclude: 'iframe' });
     expect(errors).toEqual([]);
   });
 }
+
+test('every packaged example page, result and source, has no serious accessibility fault', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  for (const { fileName } of examplePages()) {
+    await page.goto(fileName);
+    await expectAccessible(page, AXE);
+  }
+});
 
 /** The element that has keyboard focus, looked up through shadow roots. */
 const focusedClass = (page: Page) =>
