@@ -23,13 +23,9 @@ const AXE: AxeOptions = {
 
 const interstitial = (page: Page) => page.locator('dialog.houseAdInterstitial');
 
-/** Taps a property in the grouped list; the house interstitial shown on the way is checked too, then closed. */
+/** Taps a property in the grouped list, the first after start, which never brings an interstitial. */
 async function openProperty(page: Page, name: string, control: string): Promise<void> {
   await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
-  const close = interstitial(page).getByRole('button', { name: 'Close advertisement' });
-  await expect(close).toBeVisible();
-  await expectAccessible(page, { ...AXE, include: 'dialog.houseAdInterstitial' });
-  await close.click();
   await expect(page.locator(`page-list.ion-page .pgControls ${control}`)).toBeVisible();
 }
 
@@ -60,6 +56,15 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     async (page) => {
       await topPage(page).locator('ion-menu-button').click();
       await expect(page.locator('ion-menu .menuLogo')).toBeVisible();
+    },
+  ],
+  [
+    'house interstitial',
+    async (page) => {
+      await openProperty(page, 'border-style', 'ion-select');
+      await topPage(page).locator('ion-back-button').click();
+      await topPage(page).locator('ion-content').getByRole('button', { name: 'color', exact: true }).click();
+      await expect(interstitial(page).getByRole('button', { name: 'Close advertisement' })).toBeVisible();
     },
   ],
   ['detail of a select property', (page) => openProperty(page, 'border-style', 'ion-select')],
