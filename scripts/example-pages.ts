@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
 import { generateHtmlCode, getCssCode } from '../src/highlight';
 import {
   EXAMPLES,
@@ -96,25 +95,4 @@ export function examplePages(): ExamplePage[] {
       source: BUILDERS[view](title, PACKAGED_SOURCES[packagedId]),
     })),
   );
-}
-
-/** Writes the packaged examples into the build, and serves them from memory while developing. */
-export function packagedExamples(): Plugin {
-  return {
-    name: 'packaged-examples',
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent(req.url?.split('?')[0] ?? '').replace(/^\//, '');
-        const page = examplePages().find((candidate) => candidate.fileName === path);
-        if (!page) return next();
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end(page.source);
-      });
-    },
-    generateBundle() {
-      for (const page of examplePages()) {
-        this.emitFile({ type: 'asset', fileName: page.fileName, source: page.source });
-      }
-    },
-  };
 }

@@ -47,6 +47,7 @@ export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
         <p class="developerName">${page.developer.name}</p>
         ${page.developer.mail ? html`<p>Mail : ${addressLine('mail', page.developer.mail)}</p>` : nothing}
         ${page.developer.phone ? html`<p>Contact : ${addressLine('phone', page.developer.phone)}</p>` : nothing}
+        <p class="appVersion">Version ${page.version}</p>
       </ion-card-content>
     </ion-card>
     ${page.otherApps.length ? otherAppsCard(page) : nothing}
