@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { packagedExamples } from './scripts/example-pages';
+import { packagedExamples } from './scripts/example-pages-plugin.mjs';
 
 const SHEET_PATH = 'assets/app.css';
 
