@@ -45,12 +45,13 @@ export const settings = {
     EXAMPLES.map((example) => example.packagedId),
   ),
 
+  developerName: setting('VITE_DEVELOPER_NAME', 'CSS Zuvo Team'),
   /**
-   * The addresses below have no value of ours to ship: each is the publisher's to give. A line
-   * without one is left out; one that is not a working address shows as plain text, never as a link.
+   * The project has no site, mailbox or number of its own to ship, so these are the publisher's to
+   * give. A line without a value is left out; one that is not a reachable address shows as plain
+   * text, never as a link.
    */
   hacksReferenceUrl: setting('VITE_HACKS_REFERENCE_URL', ''),
-  developerName: setting('VITE_DEVELOPER_NAME', 'CSS Zuvo Team'),
   developerMail: setting('VITE_DEVELOPER_MAIL', ''),
   developerPhone: setting('VITE_DEVELOPER_PHONE', ''),
   /** The developer's other app, when there is one to name. */
