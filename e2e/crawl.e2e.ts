@@ -54,6 +54,15 @@ async function tap(target: Locator): Promise<void> {
 
 test.describe.configure({ mode: 'parallel' });
 
+// The app needs no other host: every request that would leave the machine is refused and fails the crawl.
+let outside: string[] = [];
+test.beforeEach(async ({ page }) => {
+  outside = await blockOutsideHosts(page);
+});
+test.afterEach(() => {
+  expect(outside, 'requests to another host').toEqual([]);
+});
+
 const MENU: [title: string, tag: string][] = [
   ['CSS Selectors', 'page-selector'],
   ['Colors', 'page-colors'],
@@ -171,7 +180,6 @@ for (const ids of slices(selectorIds, 3)) {
 
 test('every online example opens its two frames and comes back', async ({ page }) => {
   const faults = watchFaults(page);
-  const outside = await blockOutsideHosts(page);
   const loaded: string[] = [];
   page.on('requestfinished', (request) => void loaded.push(request.url()));
   await openHome(page);
@@ -193,7 +201,6 @@ test('every online example opens its two frames and comes back', async ({ page }
     await viewer.locator('ion-back-button').click();
     await expect(page.locator('page-fiddle')).toHaveCount(0);
   }
-  expect(outside).toEqual([]);
   expect(faults).toEqual([]);
 });
 
