@@ -76,10 +76,7 @@ function unitState() {
  * show is requested rather than when preparing: the property list prepares only at start and after a
  * close, so a preparation refused at start would leave the browser without one for the whole visit.
  */
-export function houseAdvertising(
-  pauseMs: number = settings.houseInterstitialPauseMs,
-  now: () => number = () => Date.now(),
-): Advertising {
+export function houseAdvertising(): Advertising {
   const bannerAds = rotation(0);
   const bannerRecord = unitState();
   let bannerReady: HouseAd | undefined;
@@ -107,7 +104,7 @@ export function houseAdvertising(
   const interstitialAds = rotation(1);
   const interstitialRecord = unitState();
   const closedHandlers: (() => void)[] = [];
-  const cap = interstitialCap(pauseMs, now);
+  const cap = interstitialCap(settings.houseInterstitialPauseMs, () => Date.now());
   let interstitialReady: HouseAd | undefined;
 
   const interstitial: InterstitialUnit = {
