@@ -36,16 +36,13 @@ async function openMenuEntry(page, title) {
   await page.locator('ion-menu .menuLogo').waitFor({ state: 'hidden' });
 }
 
-/** Taps a list entry; a property's interstitial is left open when asked for, else closed. @param {Page} page */
-async function openEntry(page, name, keepAdvert = false) {
+/** Taps a list entry and waits for its screen. The first property after start comes without an interstitial. */
+async function openEntry(page, name) {
   await topPage(page)
     .locator('.catalogueItem', { hasText: new RegExp(`^${name.replace('.', '\\.')}$`) })
     .first()
     .click();
-  const close = page.locator('dialog.houseAdInterstitial[open] .houseAdClose');
-  await close.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (keepAdvert) return;
-  if (await close.count()) await close.click();
+  await page.locator('page-list.ion-page .pgSection, page-sd.ion-page .pgSelector').waitFor();
 }
 
 /** Scrolls the shown screen so that the element stands at the top. @param {Page} page @param {string} selector */
@@ -63,6 +60,7 @@ const scrollTo = (page, selector) =>
 const SCREENS = [
   ['home', async () => undefined],
   ['search', (page) => topPage(page).locator('input.searchIp').fill('border')],
+  ['search-empty', (page) => topPage(page).locator('input.searchIp').fill('bordr')],
   [
     'filter',
     async (page) => {
@@ -77,7 +75,17 @@ const SCREENS = [
       await page.locator('ion-menu .menuLogo').waitFor();
     },
   ],
-  ['interstitial', (page) => openEntry(page, 'border-radius', true)],
+  [
+    'interstitial',
+    async (page) => {
+      await openEntry(page, 'border-style');
+      await topPage(page).locator('ion-back-button').click();
+      await topPage(page)
+        .locator('.catalogueItem', { hasText: /^border-radius$/ })
+        .click();
+      await page.locator('dialog.houseAdInterstitial[open]').waitFor();
+    },
+  ],
   ['property', (page) => openEntry(page, 'border')],
   [
     'playground',
@@ -103,6 +111,13 @@ const SCREENS = [
     },
   ],
   ['colors', (page) => openMenuEntry(page, 'Colors')],
+  [
+    'color-extras',
+    async (page) => {
+      await openMenuEntry(page, 'Colors');
+      await scrollTo(page, '.colorExtras');
+    },
+  ],
   ['length', (page) => openMenuEntry(page, 'Length Units')],
   ['flexbox', (page) => openMenuEntry(page, 'Flexbox')],
   ['hacks', (page) => openMenuEntry(page, 'Browser Hacks')],
