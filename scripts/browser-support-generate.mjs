@@ -13,8 +13,9 @@
 //   demonstrates work in it (outline before it followed rounded corners: yes; speak in Chromium, which
 //   rejects auto, never and always: no, so "Not Supported"). Every partial statement of a feature the
 //   catalogue shows must have a reading there, or the run stops.
-// - Where the demonstration relies on a sub-feature that the data set records on its own (pointer-events
-//   on HTML elements rather than SVG, clip-path's basic shapes), a version counts once both are there.
+// - Where every value the catalogue demonstrates relies on a sub-feature that the data set records on its
+//   own (pointer-events on HTML elements rather than SVG, clip-path's basic shapes), a version counts once
+//   both are there.
 // - A cell is the first version under the plain name, written major.minor ("50" → "50.0"; "10.1" and
 //   "10.0.3" stay as given). An upper bound ("≤79") or `true` has no version to show: "Yes" for properties,
 //   "Supported" for selectors.
@@ -48,8 +49,10 @@ const PREFIXES = ['-webkit-', '-moz-', '-ms-', '-o-'];
  * - column-gap is shown in a multi-column stage, whose support the data set records apart from the flex
  *   and grid gaps that share the name.
  * - The others are demonstrated on HTML elements, with values or on elements that only some versions
- *   cover: pointer-events and resize began on SVG and on text areas, clip-path with url() references,
- *   and automatic hyphenation depends on the English dictionary the sample text needs.
+ *   cover: pointer-events and resize began on SVG and on text areas, clip-path with url() references.
+ *   A sub-feature limits the cells only where every value shown depends on it: text-decoration also
+ *   shows the plain lines of the first browsers, and hyphens also manual and none, so their cells give
+ *   the property's own first version (text-decoration's description says when style and colour came).
  * @type {Record<string, Source>}
  */
 const PROPERTY_SOURCES = {
@@ -60,7 +63,6 @@ const PROPERTY_SOURCES = {
   'pointer-events': { key: 'pointer-events', needs: ['html_elements'] },
   resize: { key: 'resize', needs: ['block_level_support'] },
   'clip-path': { key: 'clip-path', needs: ['basic_shape', 'html_elements'] },
-  hyphens: { key: 'hyphens', needs: ['language_english'] },
 };
 
 /**
