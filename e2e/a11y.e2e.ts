@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+import { openHome, openMenuEntry, openProperty, topPage, watchErrors } from './support/app';
 import { expectAccessible, type AxeOptions, type ColourPair } from './support/axe';
 
 /**
@@ -20,15 +20,11 @@ const AXE: AxeOptions = {
   disableRules: ['scrollable-region-focusable'],
 };
 
-const interstitial = (page: Page) => page.locator('dialog.houseAdInterstitial');
-
-/** Taps a property in the grouped list; the house interstitial shown on the way is checked too, then closed. */
-async function openProperty(page: Page, name: string, control: string): Promise<void> {
-  await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
-  const close = interstitial(page).getByRole('button', { name: 'Close advertisement' });
-  await expect(close).toBeVisible();
-  await expectAccessible(page, { ...AXE, include: 'dialog.houseAdInterstitial' });
-  await close.click();
+/** Opens a property, checking the house interstitial shown on the way, and waits for its control. */
+async function openPlayground(page: Page, name: string, control: string): Promise<void> {
+  await openProperty(page, name, () =>
+    expectAccessible(page, { ...AXE, include: 'dialog.houseAdInterstitial' }),
+  );
   await expect(page.locator(`page-list.ion-page .pgControls ${control}`)).toBeVisible();
 }
 
@@ -61,8 +57,8 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       await expect(page.locator('ion-menu .menuLogo')).toBeVisible();
     },
   ],
-  ['detail of a select property', (page) => openProperty(page, 'border-style', 'ion-select')],
-  ['detail of a slider property', (page) => openProperty(page, 'border-radius', 'ion-range')],
+  ['detail of a select property', (page) => openPlayground(page, 'border-style', 'ion-select')],
+  ['detail of a slider property', (page) => openPlayground(page, 'border-radius', 'ion-range')],
   [
     'selector list',
     async (page) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMenuEntry, topPage, watchErrors } from './support/app';
+import { openMenuEntry, openProperty, topPage, watchErrors } from './support/app';
 
 type Body = { status: number; body: string };
 
@@ -42,16 +42,6 @@ const entry = (page: Page, name: string) =>
 async function openScreen(page: Page, entry: string, tag: string): Promise<void> {
   await openMenuEntry(page, entry);
   await expect(page.locator(`ion-nav > ${tag}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
-}
-
-/** Taps a property of the grouped list and closes the house interstitial shown on the way. */
-async function openProperty(page: Page, name: string): Promise<void> {
-  await entry(page, name).click();
-  await page
-    .locator('dialog.houseAdInterstitial')
-    .getByRole('button', { name: 'Close advertisement' })
-    .click();
-  await expect(page.locator('page-list.ion-page')).toHaveCount(1);
 }
 
 /** The colour converter depends on no data file: its red slider still moves the value. */
