@@ -1,3 +1,5 @@
+import { reportFailure } from '../../platform/report';
+
 /** The kind the style sheet reports for a keyframes rule. */
 export const KEYFRAMES_RULE = 7;
 
@@ -44,8 +46,9 @@ export function writePseudoRule(sheet: StyleSheetPort, mark: PseudoRuleMark, tex
   try {
     sheet.insertRule(text, STYLE_SHEET_SLOT);
     mark.written = sheet.ruleAt(STYLE_SHEET_SLOT)?.text ?? text;
-  } catch {
+  } catch (error) {
     // A rule the sheet rejects leaves the counters unstyled; nothing is shown to the user.
+    reportFailure('playground: counter rule', error);
   }
 }
 

@@ -9,6 +9,7 @@ import type { PlatformReady } from '../../platform/device';
 import type { LocalNotifications, NotificationRecord } from '../../platform/notifications';
 import type { KeyValueStorage } from '../../platform/storage';
 import { HomePage } from './home-page';
+import { expectReports } from '../../platform/expected-reports';
 
 const CATALOGUE = JSON.parse(
   readFileSync(new URL('../../../public/assets/json/css.json', import.meta.url), 'utf8'),
@@ -150,10 +151,12 @@ describe('daily notifications', () => {
   });
 
   it('does not run when the catalogue cannot be read', async () => {
+    const reports = expectReports();
     const { home, log } = build({ permission: true, catalogue: 'fails' });
     await home.init();
     await settle();
     expect(log).toEqual([]);
+    expect(reports.map((r) => r.where)).toEqual(['home: catalogue']);
   });
 
   it('a later run after permission is granted counts from that moment', async () => {

@@ -9,6 +9,7 @@ import type { AssetReader } from '../../platform/assets';
 import type { PlatformReady } from '../../platform/device';
 import type { LocalNotifications } from '../../platform/notifications';
 import type { KeyValueStorage } from '../../platform/storage';
+import { reportFailure, reportRejection } from '../../platform/report';
 
 /** The property list: fifteen topic groups, or the search and filter results. */
 export class HomePage extends CatalogueList<PropertyEntry> {
@@ -25,15 +26,16 @@ export class HomePage extends CatalogueList<PropertyEntry> {
     // Registered after the shell's own start-up work, so it runs after it.
     ready.ready().then(
       () => setUpAdverts(ads),
-      () => undefined,
+      (error: unknown) => reportFailure('home: platform ready', error),
     );
   }
 
   async init(): Promise<void> {
     try {
       this.catalogueArrived(await readPropertyCatalogue(this.assets));
-    } catch {
+    } catch (error) {
       // An unreadable or wrongly shaped catalogue leaves the list empty: no message, nothing scheduled.
+      reportFailure('home: catalogue', error);
       return;
     }
     // Not awaited: the list is drawn without waiting for the notification service.
@@ -45,20 +47,26 @@ export class HomePage extends CatalogueList<PropertyEntry> {
     const { notifications, storage } = this;
     try {
       if (!(await notifications.hasPermission())) {
-        notifications.requestPermission().catch(() => undefined);
+        reportRejection('notifications: permission', notifications.requestPermission());
         return;
       }
       if ((await storage.get(NOTIFY_KEY)) === true) return;
       if (!this.cssKeys || !this.cssData) return;
-      notifications.schedule(dailyNotifications(this.cssKeys, this.cssData, Date.now)).catch(() => undefined);
-      storage.set(NOTIFY_KEY, true).catch(() => undefined);
-    } catch {
-      // A failed check or read is not reported and not retried in this run.
+      reportRejection(
+        'notifications: schedule',
+        notifications.schedule(dailyNotifications(this.cssKeys, this.cssData, Date.now)),
+      );
+      reportRejection('notifications: mark scheduled', storage.set(NOTIFY_KEY, true));
+    } catch (error) {
+      // A failed check or read is not retried in this run.
+      reportFailure('notifications: set up', error);
     }
   }
 
   openDetail(key: CatalogueKey): Promise<void> {
     showInterstitial(this.ads);
-    return this.nav.push('page-list', { index: key }).catch(() => undefined);
+    return this.nav
+      .push('page-list', { index: key })
+      .catch((error: unknown) => reportFailure('home: open', error));
   }
 }

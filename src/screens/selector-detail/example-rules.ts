@@ -1,4 +1,5 @@
 import { STYLE_SHEET_SLOT, type StyleSheetPort } from '../../playground/engine';
+import { reportFailure } from '../../platform/report';
 
 /**
  * The example rules one selector screen has put into the application sheet. Each is remembered by the
@@ -20,8 +21,9 @@ export class ExampleRules {
     for (const rule of rules) {
       try {
         this.sheet.insertRule(rule, STYLE_SHEET_SLOT);
-      } catch {
+      } catch (error) {
         // A selector this web view doesn't know: its example simply stays unstyled.
+        reportFailure('selector: example rule', error);
         continue;
       }
       this.inserted.push(this.sheet.ruleAt(STYLE_SHEET_SLOT)?.text ?? rule);
