@@ -22,7 +22,7 @@ export class AppRoot {
     private readonly taps: NotificationTaps,
     private readonly isBuilt: (tag: ScreenTag) => boolean,
   ) {
-    this.initializeApp();
+    reportRejection('app start', this.initializeApp());
     this.pages = [...MENU_ENTRIES];
   }
 

@@ -83,7 +83,10 @@ export function admobAdvertising(plugin: AdMobPlugin): Advertising {
       await plugin.showInterstitial();
     },
     onClosed(handler) {
-      void plugin.addListener(InterstitialAdPluginEvents.Dismissed, handler);
+      reportRejection(
+        'interstitial: listener',
+        plugin.addListener(InterstitialAdPluginEvents.Dismissed, handler),
+      );
     },
   };
 
