@@ -1,5 +1,6 @@
 import { settings } from '../app/settings';
-import type { AdConfig, Advertising, Alert } from '../platform/advertising';
+import type { AdConfig, Advertising } from '../platform/advertising';
+import type { Alert } from '../platform/alert';
 import { reportFailure, reportRejection } from '../platform/report';
 
 /** The advertising service as the property list receives it: the two kinds and the alert for banner errors. */
