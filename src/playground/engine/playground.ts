@@ -7,13 +7,8 @@ import {
   type PropertyCatalogue,
   type PropertyEntry,
 } from '../../catalogue/types';
-import {
-  getKeyFrame,
-  pseudoRuleMark,
-  writePseudoRule,
-  type PseudoRuleMark,
-  type StyleSheetPort,
-} from './sheet';
+import type { StyleSheetPort } from '../../platform/style-sheet';
+import { getKeyFrame, pseudoRuleMark, writePseudoRule, type PseudoRuleMark } from './sheet';
 import { childMapOf, type ParentStyleMap, type StyleMap } from './styleMap';
 import {
   animationName,

@@ -11,8 +11,8 @@ import {
 import { readPlaygroundCatalogue, readPropertyCatalogue } from '../../catalogue/readers';
 import { generateEditorCode } from '../../highlight';
 import type { AssetReader } from '../../platform/assets';
-import { Playground, type StyleSheetPort } from '../../playground/engine';
-import { firstStyleSheet } from '../../playground/engine/documentSheet';
+import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
+import { Playground } from '../../playground/engine';
 import { reportFailure } from '../../platform/report';
 
 export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogue/readers';

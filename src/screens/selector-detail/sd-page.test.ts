@@ -4,7 +4,8 @@ import type { NavStack } from '../../app/nav-stack';
 import type { SelectorCatalogue, SelectorEntry } from '../../catalogue/types';
 import { markupSanitizer } from '../../platform/trusted';
 import { FakeSheet } from '../../playground/engine/fixtures';
-import { writePseudoRule, type SheetRule } from '../../playground/engine/sheet';
+import type { SheetRule } from '../../platform/style-sheet';
+import { writePseudoRule } from '../../playground/engine/sheet';
 import { SdPage } from './sd-page';
 import { expectReports } from '../../platform/expected-reports';
 

@@ -9,8 +9,7 @@ import {
 import { readSelectorCatalogue } from '../../catalogue/readers';
 import type { AssetReader } from '../../platform/assets';
 import type { MarkupSanitizer, Trusted } from '../../platform/trusted';
-import type { StyleSheetPort } from '../../playground/engine';
-import { firstStyleSheet } from '../../playground/engine/documentSheet';
+import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
 import { ExampleRules } from './example-rules';
 import { reportFailure } from '../../platform/report';
 
