@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import type { AdConfig, Advertising } from '../platform/advertising';
 import type { Alert } from '../platform/alert';
+import type { PlatformReady } from '../platform/device';
 import { reportFailure, reportRejection } from '../platform/report';
 
 /** The advertising service as the property list receives it: the two kinds and the alert for banner errors. */
@@ -50,6 +51,14 @@ export function setUpAdverts(ads: AdServices): void {
     ads.interstitial.onClosed(() => reportRejection('ads: interstitial', ads.interstitial.prepare()));
   }
   reportRejection('ads: interstitial', ads.interstitial.prepare());
+}
+
+/** The set-up once the platform is ready, which is after the shell's own start-up work registered before it. */
+export function setUpAdvertsWhenReady(ready: PlatformReady, ads: AdServices): void {
+  ready.ready().then(
+    () => setUpAdverts(ads),
+    (error: unknown) => reportFailure('ads: platform ready', error),
+  );
 }
 
 /** Fire and forget: when nothing is ready nothing shows, and no one is told. */

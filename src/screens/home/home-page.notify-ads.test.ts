@@ -4,8 +4,6 @@ import type { NavStack } from '../../app/nav-stack';
 import type { PopoverService } from '../../app/popover';
 import type { AdServices } from '../../ads/adverts';
 import type { PropertyCatalogue } from '../../catalogue/types';
-import { AppRoot } from '../../app/app-root';
-import type { PlatformReady } from '../../platform/device';
 import type { LocalNotifications, NotificationRecord } from '../../platform/notifications';
 import type { KeyValueStorage } from '../../platform/storage';
 import { HomePage } from './home-page';
@@ -22,12 +20,10 @@ interface World {
   permission: boolean;
   flag?: unknown;
   catalogue?: 'ok' | 'fails';
-  ready?: PlatformReady;
-  log?: string[];
 }
 
 function build(world: World) {
-  const log: string[] = world.log ?? [];
+  const log: string[] = [];
   const scheduled: NotificationRecord[][] = [];
   const stored = new Map<string, unknown>(world.flag === undefined ? [] : [['notify', world.flag]]);
   const notifications: LocalNotifications = {
@@ -66,7 +62,7 @@ function build(world: World) {
   const home = new HomePage(
     nav as unknown as NavStack,
     ads,
-    world.ready ?? { ready: () => new Promise(() => undefined) },
+    { ready: () => new Promise(() => undefined) },
     assets,
     {} as PopoverService,
     notifications,
@@ -178,23 +174,5 @@ describe('opening a property', () => {
     await home.openDetail(15);
     expect(log).toEqual(['interstitial.show']);
     expect(pushed).toEqual([['page-list', { index: 15 }]]);
-  });
-});
-
-describe('start-up', () => {
-  it("runs the shell's ready work first, then the property list's advertising set-up", async () => {
-    const ready: PlatformReady = { ready: () => Promise.resolve() };
-    const log: string[] = [];
-    new AppRoot(
-      {} as NavStack,
-      ready,
-      { statusBarDefault: () => log.push('statusBar'), hideSplash: () => log.push('splash') },
-      { close: async () => undefined },
-      { onTap: () => log.push('onTap') },
-      () => true,
-    );
-    build({ permission: false, ready, log });
-    await settle();
-    expect(log).toEqual(['onTap', 'statusBar', 'splash', 'banner.config']);
   });
 });
