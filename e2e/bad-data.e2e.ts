@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMenuEntry, openProperty, topPage, watchErrors } from './support/app';
+import { openMenuEntry, openProperty, topPage, watchErrors, watchFaults } from './support/app';
 
 type Body = { status: number; body: string };
 
@@ -120,3 +120,14 @@ for (const [file, check] of FILES) {
     });
   }
 }
+
+test('a damaged file reaches the developer as a failure report on the console, not the user', async ({
+  page,
+}) => {
+  const faults = watchFaults(page);
+  const served = await damage(page, 'css.json', DAMAGE[0][1]);
+  await page.goto('./');
+  await answered(page, served);
+  await expect.poll(() => faults.filter((f) => f.includes('[home: catalogue]'))).toHaveLength(1);
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+});
