@@ -1,6 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openHome, watchErrors } from './support/app';
-import { openProperty, propertyScreen } from './support/crawl';
+import { openHome, openProperty, propertyScreen, watchErrors } from './support/app';
 import { openEntry, openSelectorList, selectorDetail } from './support/selectors';
 
 /** Each cell of the support row as [text in bold, year line or null]. */
