@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openHome, topPage } from './support/app';
-import { openProperty, propertyScreen } from './support/crawl';
+import { openHome, openProperty, propertyScreen, topPage } from './support/app';
 
 /** The computed value of a style property, as the browser writes colours (rgb()), of an element or of a part
     inside its shadow tree. */

@@ -56,7 +56,7 @@ describe('status bar style', () => {
     scheme.turn(false);
     await Promise.resolve();
     await Promise.resolve();
-    expect(reports).toEqual(['status bar style', 'status bar style']);
+    expect(reports).toEqual(['status bar', 'status bar']);
     expect(styles).toEqual([Style.Dark, Style.Default]);
   });
 });

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { reportFailure } from './report';
+import { reportRejection } from './report';
 
 /** Resolves once the platform layer can take calls: at once on the web, after the bridge on a phone. */
 export interface PlatformReady {
@@ -39,11 +39,9 @@ const DARK_SCHEME = '(prefers-color-scheme: dark)';
  */
 export function statusBarFollowingScheme(bar: StatusBarStyler, scheme: SchemeQuery): void {
   const apply = () =>
-    bar
-      .setStyle({ style: scheme.matches ? Style.Dark : Style.Default })
-      .catch((error: unknown) => reportFailure('status bar style', error));
-  void apply();
-  scheme.addEventListener('change', () => void apply());
+    reportRejection('status bar', bar.setStyle({ style: scheme.matches ? Style.Dark : Style.Default }));
+  apply();
+  scheme.addEventListener('change', apply);
 }
 
 const native = Capacitor.isNativePlatform();
@@ -54,6 +52,6 @@ export const deviceChrome: DeviceChrome = {
     if (native) statusBarFollowingScheme(StatusBar, window.matchMedia(DARK_SCHEME));
   },
   hideSplash() {
-    if (native) SplashScreen.hide().catch(() => undefined);
+    if (native) reportRejection('splash screen', SplashScreen.hide());
   },
 };
