@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
+import { listenForFailures } from '../platform/report';
+import { property } from '../playground/engine/fixtures';
 import { catalogueTaps } from './tap-route';
 
+// Entry 7 is damaged: the check at read time leaves it out, so its tap opens nothing.
 const catalogue = {
-  '1': { prop: 'background' },
-  '42': { prop: 'outline-width' },
-  '190': { prop: 'content' },
+  '1': property(1, 'background', ['red']),
+  '7': { ...property(7, 'background-origin', ['padding-box']), desc: 'x' },
+  '42': property(42, 'outline-width', ['2px']),
+  '190': property(190, 'content', ['none']),
 };
 const settle = () => new Promise((r) => setTimeout(r));
 
@@ -17,11 +21,15 @@ function route(reader: AssetReader = { readJson: async <T>() => catalogue as T }
 }
 
 describe('notification taps', () => {
+  beforeAll(() => listenForFailures(() => undefined));
+  afterAll(() => listenForFailures());
+
   it.each([
     ['42', '42'],
     [42, '42'],
     ['190', '190'],
     ['191', undefined],
+    ['7', undefined],
     ['0', undefined],
     ['042', undefined],
     ['4.2', undefined],

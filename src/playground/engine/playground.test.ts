@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { freezeInDevelopment } from '../../catalogue/readers';
 import type { CatalogueKey, PlaygroundCatalogue, PropertyCatalogue } from '../../catalogue/types';
 import { FakeSheet, fakeHighlight, ownRules, properties, records, withNumericChildIds } from './fixtures';
 import { Playground } from './playground';
@@ -15,7 +16,8 @@ function open(
   i: CatalogueKey,
   { sheet = new FakeSheet(), mark = {} as PseudoRuleMark, exmData = records as PlaygroundCatalogue } = {},
 ): Opened {
-  const cssData = properties();
+  // Frozen as the readers hand it out, so an engine that writes into the shared catalogue fails here.
+  const cssData = freezeInDevelopment(properties());
   const pg = new Playground(i, { sheet, highlight: fakeHighlight, mark });
   pg.getStyles(cssData, exmData);
   return { pg, sheet, cssData };
@@ -256,8 +258,9 @@ describe('transform coordinates (157)', () => {
     pg.onParamChange();
     expect(pg.selectedValue).toBe(written);
     expect(pg.childStyles()?.get('transform')).toBe(written);
-    expect(cssData['157'].pg).toContain(written);
-    expect(cssData['157'].pg).not.toContain(value);
+    expect(pg.selectedEntry?.pg).toContain(written);
+    expect(pg.selectedEntry?.pg).not.toContain(value);
+    expect(cssData['157'].pg).toContain(value);
     expect(pg.param[axis].value).toBe(moved);
   });
 });

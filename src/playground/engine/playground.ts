@@ -86,6 +86,11 @@ export class Playground {
   private readonly highlight: Highlighter;
   private readonly mark: PseudoRuleMark;
   private cssData: PropertyCatalogue = {};
+  /**
+   * The catalogue is shared by every screen for the whole run and must stay as packaged: an entry whose
+   * options the transform sliders rewrite is copied here, and every lookup of this playground sees the copy.
+   */
+  private readonly edited = new Map<number, PropertyEntry>();
   private playgroundRecord: PlaygroundEntry = {};
 
   constructor(i: CatalogueKey, options: PlaygroundOptions) {
@@ -100,11 +105,11 @@ export class Playground {
   }
 
   get shownEntry(): PropertyEntry | undefined {
-    return entryOf(this.cssData, this.i);
+    return this.entryFor(this.i);
   }
 
   get selectedEntry(): PropertyEntry | undefined {
-    return this.selectedId === undefined ? undefined : entryOf(this.cssData, this.selectedId);
+    return this.selectedId === undefined ? undefined : this.entryFor(this.selectedId);
   }
 
   /** The shown property's playground record; empty until `getStyles` has run. */
@@ -114,7 +119,7 @@ export class Playground {
 
   /** Any catalogue entry, for the code boxes' row names. */
   entryFor(id: CatalogueKey): PropertyEntry | undefined {
-    return entryOf(this.cssData, id);
+    return this.edited.get(Number(id)) ?? entryOf(this.cssData, id);
   }
 
   /** The map of a child class (the current one by default); undefined while it has none. */
@@ -123,11 +128,12 @@ export class Playground {
   }
 
   /**
-   * Builds the initial state once both data files have arrived. The catalogue is kept by reference:
-   * `onParamChange` edits the screen's own copy of the transform options.
+   * Builds the initial state once both data files have arrived. The catalogue is kept by reference and
+   * never written: `onParamChange` copies the entry whose options it rewrites.
    */
   getStyles(cssData: PropertyCatalogue, exmData: PlaygroundCatalogue): void {
     this.cssData = cssData;
+    this.edited.clear();
     this.playgroundRecord = entryOf(exmData, this.i) ?? {};
     this.styles = new Map();
     const { pg = [], pgChild = [], required = [] } = this.record;
@@ -167,7 +173,7 @@ export class Playground {
         const map: StyleMap = new Map();
         this.styles.set(child.className, map);
         for (const setting of child.pg ?? []) {
-          const entry = entryOf(this.cssData, setting.id);
+          const entry = this.entryFor(setting.id);
           const value = setting.value ?? entry?.pg[0];
           if (entry && value !== undefined) map.set(entry.prop, String(value));
         }
@@ -229,7 +235,7 @@ export class Playground {
 
   /**
    * Called by the X, Y and Z sliders after storing the new coordinate in `param`. The option is rewritten
-   * in the screen's catalogue copy, so the select keeps showing it with its new text.
+   * in this playground's copy of the entry, so the select keeps showing it with its new text.
    */
   onParamChange(): void {
     const entry = this.selectedEntry;
@@ -237,8 +243,9 @@ export class Playground {
     if (this.selectedId !== TRANSFORM || !entry || typeof value !== 'string') return;
     const text = writeCoordinates(value, this.param);
     if (text === undefined) return;
-    entry.pg.forEach((option, k) => {
-      if (option === value) entry.pg[k] = text;
+    this.edited.set(this.selectedId, {
+      ...entry,
+      pg: entry.pg.map((option) => (option === value ? text : option)),
     });
     this.xyzLen = value.split(',').length;
     this.selectedValue = text;
