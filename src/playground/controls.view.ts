@@ -7,6 +7,7 @@ import type { ViewContext } from '../app/screen';
 import type { PropertyEntry } from '../catalogue/types';
 import { sliderModel } from './controls';
 import type { Coordinate, Playground } from './engine';
+import { TRANSFORM_SCREEN } from '../catalogue/special-ids';
 
 defineSelect();
 defineSelectOption();
@@ -14,7 +15,6 @@ defineRange();
 
 type RangeInput = CustomEvent<{ value: number }>;
 
-const TRANSFORM = 157;
 const AXES = ['x', 'y', 'z'] as const;
 
 function selectControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
@@ -114,6 +114,6 @@ export function valueControls(pg: Playground, ui: ViewContext) {
       : entry.type === 'slider'
         ? sliderControl(pg, ui, entry)
         : nothing;
-  const count = pg.selectedId === TRANSFORM ? (pg.xyzLen ?? 0) : 0;
+  const count = pg.selectedId === TRANSFORM_SCREEN ? (pg.xyzLen ?? 0) : 0;
   return html`${control}${AXES.slice(0, count).map((axis) => coordinateSlider(pg, ui, axis, pg.param[axis]))}`;
 }

@@ -23,6 +23,12 @@ import {
   writeCoordinates,
   type Coordinates,
 } from './values';
+import {
+  COUNTER_SCREENS,
+  MARGIN_SCREENS,
+  PARENT_SCREENS,
+  TRANSFORM_SCREEN,
+} from '../../catalogue/special-ids';
 
 /** Turns a CSS rule into highlighted markup for the keyframes boxes. */
 export type Highlighter = (css: string) => string | null | undefined;
@@ -34,14 +40,6 @@ export interface PlaygroundOptions {
   /** Defaults to the application-wide mark; tests give each case its own. */
   mark?: PseudoRuleMark;
 }
-
-const TRANSFORM = 157;
-/** Screens whose list items are styled by the pseudo-element rule instead of inline styles. */
-const COUNTER_SCREENS = [183, 184, 190];
-/** The margin sliders need room on both sides of zero. */
-const MARGIN_SCREENS = [24, 25, 26, 27, 28];
-/** Screens whose code box names the positioned or flex parent rather than the plain stage body. */
-const PARENT_SCREENS = [91, 127, 128, 129, 130];
 
 const isSlider = (entry: PropertyEntry | undefined) => entry?.type === 'slider';
 const isEmpty = (value: string | number | undefined): value is undefined | '' =>
@@ -223,7 +221,7 @@ export class Playground {
 
   /** Derives the X, Y and Z sliders from the selected transform value; other properties have none. */
   getCoordinates(): void {
-    if (this.selectedId !== TRANSFORM) return;
+    if (this.selectedId !== TRANSFORM_SCREEN) return;
     const read = typeof this.selectedValue === 'string' ? readCoordinates(this.selectedValue) : undefined;
     if (!read) {
       this.xyzLen = 0;
@@ -240,7 +238,7 @@ export class Playground {
   onParamChange(): void {
     const entry = this.selectedEntry;
     const value = this.selectedValue;
-    if (this.selectedId !== TRANSFORM || !entry || typeof value !== 'string') return;
+    if (this.selectedId !== TRANSFORM_SCREEN || !entry || typeof value !== 'string') return;
     const text = writeCoordinates(value, this.param);
     if (text === undefined) return;
     this.edited.set(this.selectedId, {

@@ -5,7 +5,8 @@ import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
 import { generateEditorCode, generateHtmlCode, generateJsCode } from '../../highlight';
-import { INDETERMINATE_BOX_ID, INDETERMINATE_ENTRY, SdPage } from './sd-page';
+import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
+import { INDETERMINATE_BOX_ID, SdPage } from './sd-page';
 
 const skeleton = (entry: SelectorEntry) => html`
   <div class="shortHand">
@@ -71,7 +72,7 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
 
 /** A checkbox turns indeterminate only from script; the screen does it after every refresh instead. */
 function afterRender(sd: SdPage, element: HTMLElement): void {
-  if (sd.i !== INDETERMINATE_ENTRY) return;
+  if (sd.i !== INDETERMINATE_SELECTOR) return;
   const box = element.ownerDocument.getElementById(INDETERMINATE_BOX_ID);
   if (box instanceof HTMLInputElement) box.indeterminate = true;
 }
