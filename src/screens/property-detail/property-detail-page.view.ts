@@ -3,6 +3,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
+import { packagedMarkup } from '../../catalogue/packaged-markup';
 import type { ExampleRecord, PlaygroundEntry, PropertyCatalogue, PropertyEntry } from '../../catalogue/types';
 import { entryOf } from '../../catalogue/types';
 import { generateEditorCode, generateHtmlCode, getShortHand } from '../../highlight';
@@ -56,7 +57,7 @@ const example = (x: ExampleRecord) => {
     <div class="exampleItem">
       <p class="expCode">${code === null ? x.example : unsafeHTML(code)}</p>
       ${x.html === undefined ? nothing : html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`}
-      ${x.desc === undefined ? nothing : html`<p class="expDesc">${unsafeHTML(x.desc)}</p>`}
+      ${x.desc === undefined ? nothing : html`<p class="expDesc">${packagedMarkup(x.desc)}</p>`}
     </div>
   `;
 };

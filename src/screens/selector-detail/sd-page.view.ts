@@ -3,6 +3,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
+import { packagedMarkup } from '../../catalogue/packaged-markup';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
 import { generateEditorCode, generateHtmlCode, generateJsCode } from '../../highlight';
 import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
@@ -21,7 +22,7 @@ const exampleGroup = (x: SelectorExample, select: () => void) => html`
     <p class="expCode">${unsafeHTML(generateEditorCode(x.example) ?? '')}</p>
     ${x.html === undefined ? nothing : html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`}
     ${x.js === undefined ? nothing : html`<p class="expCode jsCode">${unsafeHTML(generateJsCode(x.js))}</p>`}
-    ${x.desc === undefined ? nothing : html`<p class="expDesc">${unsafeHTML(x.desc)}</p>`}
+    ${x.desc === undefined ? nothing : html`<p class="expDesc">${packagedMarkup(x.desc)}</p>`}
   </div>
 `;
 
@@ -30,7 +31,7 @@ const playground = (sd: SdPage, entry: SelectorEntry, ui: ViewContext) => html`
   <div class="pgSelector">
     <h3>Playground</h3>
     <div class="body ${entry.class ?? ''}" @change=${ui.act(() => undefined)}>
-      ${unsafeHTML(sd.htmlCode?.value ?? '')}
+      ${packagedMarkup(sd.htmlCode?.value)}
     </div>
   </div>
 `;
