@@ -29,11 +29,10 @@ export function freezeInDevelopment<T extends object>(value: T): T {
 
 /**
  * Keeps the entries that have their file's shape, in the file's order, and reports each one left out.
- * A value that is no map at all, or a map none of whose entries is usable, is a file of the wrong kind:
+ * A map none of whose entries is usable is a file of the wrong kind, like one that is no map at all:
  * its screens must stay as they are while it does not arrive, so it rejects like an unreadable file.
  */
-export function checkedCatalogue<T>(path: string, value: unknown, shape: Shape<T>): Catalogue<T> {
-  if (!isRecord(value)) throw new TypeError(`${path}: not a catalogue`);
+function checkedCatalogue<T>(path: string, value: Record<string, unknown>, shape: Shape<T>): Catalogue<T> {
   const entries = Object.entries(value);
   const damaged = new Set<string>();
   for (const [key, entry] of entries) {
@@ -55,7 +54,7 @@ const checked = new WeakMap<object, Catalogue<unknown>>();
 
 async function readCatalogue<T>(assets: AssetReader, path: string, shape: Shape<T>): Promise<Catalogue<T>> {
   const value = await assets.readJson<unknown>(path);
-  if (!isRecord(value)) return checkedCatalogue(path, value, shape);
+  if (!isRecord(value)) throw new TypeError(`${path}: not a catalogue`);
   let catalogue = checked.get(value) as Catalogue<T> | undefined;
   if (catalogue === undefined) {
     catalogue = checkedCatalogue(path, value, shape);
