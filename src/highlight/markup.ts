@@ -95,12 +95,16 @@ export function wrapEvery(text: string, literal: string, cls: string): string {
  * takes exactly the place of the character it stands for, so every step sees the text as before.
  */
 const STAND_IN: Readonly<Record<string, string>> = { '<': '\uFDD0', '>': '\uFDD1', '&': '\uFDD2' };
-const ENTITY_OF_STAND_IN: Readonly<Record<string, string>> = {
+const ENTITY: Readonly<Record<string, string>> = {
+  '<': '&lt;',
+  '>': '&gt;',
+  '&': '&amp;',
   '\uFDD0': '&lt;',
   '\uFDD1': '&gt;',
   '\uFDD2': '&amp;',
 };
-const ENTITY: Readonly<Record<string, string>> = { '<': '&lt;', '>': '&gt;', '&': '&amp;' };
+const STAND_INS = /[\uFDD0-\uFDD2]/g;
+const MARKUP_CHARACTERS = /[<>&]/g;
 
 /**
  * Runs a highlighter's steps over its input with the input's own `<`, `>` and `&` (those of `characters`)
@@ -110,13 +114,13 @@ const ENTITY: Readonly<Record<string, string>> = { '<': '&lt;', '>': '&gt;', '&'
  */
 export function withInertInput(
   steps: (text: string) => string,
-  characters = '<>&',
+  characters: '<>&' | '&' = '<>&',
 ): (text: string) => string {
-  const standIns = Object.fromEntries([...characters].map((ch) => [ch, STAND_IN[ch]]));
-  return (text) => replaceChars(steps(replaceChars(text, standIns)), ENTITY_OF_STAND_IN);
+  const found = characters === '&' ? /&/g : MARKUP_CHARACTERS;
+  return (text) => steps(text.replace(found, (ch) => STAND_IN[ch])).replace(STAND_INS, (ch) => ENTITY[ch]);
 }
 
 /** Text placed into markup as text. */
 export function escapeText(text: string): string {
-  return replaceChars(text, ENTITY);
+  return text.replace(MARKUP_CHARACTERS, (ch) => ENTITY[ch]);
 }
