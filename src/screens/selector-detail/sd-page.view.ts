@@ -5,6 +5,7 @@ import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import { packagedMarkup } from '../../catalogue/packaged-markup';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
+import { copyable } from '../../copy/copy-button.view';
 import { generateEditorCode, generateHtmlCode, generateJsCode } from '../../highlight';
 import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
 import { INDETERMINATE_BOX_ID, SdPage } from './sd-page';
@@ -19,9 +20,25 @@ const skeleton = (entry: SelectorEntry) => html`
 
 const exampleGroup = (x: SelectorExample, select: () => void) => html`
   <div class="codeBox" @click=${select}>
-    <p class="expCode">${unsafeHTML(generateEditorCode(x.example) ?? '')}</p>
-    ${x.html === undefined ? nothing : html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`}
-    ${x.js === undefined ? nothing : html`<p class="expCode jsCode">${unsafeHTML(generateJsCode(x.js))}</p>`}
+    ${copyable(html`<p class="expCode">${unsafeHTML(generateEditorCode(x.example) ?? '')}</p>`, x.example, 'Copy rule')}
+    ${
+      x.html === undefined
+        ? nothing
+        : copyable(
+            html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`,
+            x.html,
+            'Copy HTML',
+          )
+    }
+    ${
+      x.js === undefined
+        ? nothing
+        : copyable(
+            html`<p class="expCode jsCode">${unsafeHTML(generateJsCode(x.js))}</p>`,
+            x.js,
+            'Copy script',
+          )
+    }
     ${x.desc === undefined ? nothing : html`<p class="expDesc">${packagedMarkup(x.desc)}</p>`}
   </div>
 `;
