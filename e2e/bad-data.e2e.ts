@@ -188,7 +188,8 @@ const ENTRY_CHECKS: Record<string, (page: Page, key: string) => Promise<void>> =
     await expect(detailScreen(page).locator('.browser')).toBeVisible();
     await expect(detailScreen(page).locator('.cssDesc p').first()).toBeVisible();
     await expect(detailScreen(page).locator('.example, .pgSection')).toHaveCount(0);
-    await back(page);
+    // Started afresh, so the next property is again the first after start and comes without an advertisement.
+    await page.reload();
     await propertiesWork(page, 'border-width');
   },
   'selector.json': async (page, key) => {
