@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openMenuEntry, topPage, watchErrors } from './support/app';
+import { openMenuEntry, openProperty, topPage, watchErrors, watchFaults } from './support/app';
 
 type Body = { status: number; body: string };
 
@@ -43,12 +43,6 @@ const entry = (page: Page, name: string) =>
 async function openScreen(page: Page, entry: string, tag: string): Promise<void> {
   await openMenuEntry(page, entry);
   await expect(page.locator(`ion-nav > ${tag}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
-}
-
-/** Taps a property of the grouped list, the first after start, which never brings an interstitial. */
-async function openProperty(page: Page, name: string): Promise<void> {
-  await entry(page, name).click();
-  await expect(page.locator('page-list.ion-page')).toHaveCount(1);
 }
 
 /** The colour converter depends on no data file: its red slider still moves the value. */
@@ -206,11 +200,24 @@ for (const [file, key, how, damage] of DAMAGED_ENTRIES) {
   test(`${file} entry ${key} with ${how}: that entry is left out, the rest of the file works`, async ({
     page,
   }) => {
-    const errors = watchErrors(page);
+    const faults = watchFaults(page);
     await damageEntry(page, file, key, damage);
     await page.goto('./');
     await expect(topPage(page).locator('ion-menu-button')).toBeVisible();
     await ENTRY_CHECKS[file](page, key);
-    expect(errors).toEqual([]);
+    // The developer hears of the entry left out; nothing else went wrong.
+    expect(faults.length).toBeGreaterThan(0);
+    expect(faults.filter((f) => !f.includes(`assets/json/${file} entry ${key} left out`))).toEqual([]);
   });
 }
+
+test('a damaged file reaches the developer as a failure report on the console, not the user', async ({
+  page,
+}) => {
+  const faults = watchFaults(page);
+  const served = await damage(page, 'css.json', DAMAGE[0][1]);
+  await page.goto('./');
+  await answered(page, served);
+  await expect.poll(() => faults.filter((f) => f.includes('[home: catalogue]'))).toHaveLength(1);
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+});

@@ -146,8 +146,7 @@ test('contact shows the developer, no invented address, and its eye button does 
   await expect(contact.locator('.cardHead')).toHaveText(['APPLICATION DEVELOPER']);
   await expect(contact.locator('.cardHead').first()).toHaveCSS('color', 'rgb(72, 138, 255)');
   await expect(contact.locator('.developerName')).toHaveText(/\S/);
-  await expect(contact.locator('.appVersion')).toHaveText(/^Version \d+\.\d+\.\d+$/);
-  await expect(contact.locator('ion-card-content p')).toHaveCount(2);
+  await expect(contact.locator('ion-card-content p')).toHaveCount(1);
   await expect(contact.locator('a')).toHaveCount(0);
   const before = await contact.locator('ion-content').innerHTML();
   await contact.getByRole('button', { name: 'View' }).click();

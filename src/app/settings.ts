@@ -48,8 +48,8 @@ export const settings = {
   developerName: setting('VITE_DEVELOPER_NAME', 'CSS Zuvo Team'),
   /**
    * The project has no site, mailbox or number of its own to ship, so these are the publisher's to
-   * give. A line without a value is left out; one that is not a reachable address shows as plain
-   * text, never as a link.
+   * give. A line without a value is left out; the reference address becomes a link only when it is
+   * one that someone could reach.
    */
   hacksReferenceUrl: setting('VITE_HACKS_REFERENCE_URL', ''),
   developerMail: setting('VITE_DEVELOPER_MAIL', ''),

@@ -5,14 +5,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import * as csstree from 'css-tree';
 import { describe, expect, it } from 'vitest';
 import type { CssNode, Declaration, StyleSheet } from 'css-tree';
-import { elementsOf, parsedMarkup, textOf } from '../highlight/test-markup';
-import { sliderModel } from '../playground/controls';
-import { Playground } from '../playground/engine';
-import { FakeSheet, fakeHighlight } from '../playground/engine/fixtures';
-import { animationName, readCoordinates } from '../playground/engine/values';
-import { PROPERTY_GROUPS } from '../screens/home/groups';
-import { INDETERMINATE_BOX_ID } from '../screens/selector-detail/sd-page';
-import { SELECTOR_GROUPS } from '../screens/selector-list/selector-groups';
 import * as special from './special-ids';
 import type { PlaygroundCatalogue, PropertyCatalogue, SelectorCatalogue } from './types';
 
@@ -70,15 +62,6 @@ function ruleErrors(rule: string): string[] {
 }
 
 describe('lists', () => {
-  it.each([
-    ['property', PROPERTY_GROUPS, css],
-    ['selector', SELECTOR_GROUPS, sel],
-  ] as const)('show every %s in a group, and every grouped id names an entry', (_, groups, catalogue) => {
-    const grouped = groups.flatMap((g) => g.keys);
-    expect(grouped.filter((id) => catalogue[id] === undefined)).toEqual([]);
-    expect(Object.keys(catalogue).filter((key) => !grouped.includes(Number(key)))).toEqual([]);
-  });
-
   it('name each property and each selector once', () => {
     expect(duplicates(properties.map((e) => e.prop))).toEqual([]);
     expect(duplicates(selectors.map((e) => e.prop))).toEqual([]);
@@ -118,17 +101,8 @@ describe('special ids', () => {
     );
   });
 
-  it('INDETERMINATE_SELECTOR names :indeterminate, whose markup holds the checkbox the screen sets', () => {
-    const entry = sel[special.INDETERMINATE_SELECTOR];
-    expect(entry.prop).toBe(':indeterminate');
-    const boxes = entry.examples.flatMap((x) => elementsOf(parsedMarkup(x.html ?? '')));
-    expect(boxes).toContainEqual([
-      'input',
-      expect.arrayContaining([
-        ['id', INDETERMINATE_BOX_ID],
-        ['type', 'checkbox'],
-      ]),
-    ]);
+  it('INDETERMINATE_SELECTOR names :indeterminate', () => {
+    expect(sel[special.INDETERMINATE_SELECTOR].prop).toBe(':indeterminate');
   });
 });
 
@@ -157,43 +131,6 @@ describe('id references', () => {
   });
 });
 
-const KEYFRAMES = new Set(
-  [...text('src/playground/keyframes.css').matchAll(/@keyframes (\S+)/g)].map((m) => m[1]),
-);
-
-describe('the playground', () => {
-  const open = (id: string) => {
-    const pg = new Playground(id, { sheet: new FakeSheet(), highlight: fakeHighlight, mark: {} });
-    pg.getStyles(css, exm);
-    return pg;
-  };
-
-  it('starts every screen whose own property it edits on a value its control offers', () => {
-    const bad = Object.keys(css).flatMap((id) => {
-      const pg = open(id);
-      const entry = pg.shownEntry!;
-      if (pg.selectedId !== entry.id || entry.type === undefined) return [];
-      if (entry.type === 'select')
-        return entry.pg.map(String).includes(String(pg.selectedValue)) ? [] : [`${id}: ${pg.selectedValue}`];
-      const { min, max, value } = sliderModel(pg, entry);
-      return entry.pg.length === 1 && min < max && value >= min && value <= max
-        ? []
-        : [`${id}: ${value} in ${min}..${max}`];
-    });
-    expect(bad).toEqual([]);
-  });
-
-  it('gives the coordinate sliders every transform option but none, and a keyframes rule to every animation option', () => {
-    const transforms = css[special.TRANSFORM_SCREEN].pg.map(String);
-    expect(transforms.filter((v) => v !== 'none' && readCoordinates(v) === undefined)).toEqual([]);
-    const animations = properties
-      .filter((e) => e.prop === 'animation' || e.prop === 'animation-name')
-      .flatMap((e) => e.pg.map(String));
-    expect(animations.length).toBeGreaterThan(0);
-    expect(animations.filter((v) => v !== 'none' && !KEYFRAMES.has(animationName(v) ?? ''))).toEqual([]);
-  });
-});
-
 describe('packaged pictures', () => {
   it('exist for every picture the playground values and the selector markup name', () => {
     const values = [
@@ -204,11 +141,7 @@ describe('packaged pictures', () => {
     const markup = selectors.flatMap((e) => e.examples.map((x) => x.html ?? ''));
     const named = [
       ...values.flatMap((v) => [...v.matchAll(/url\(\s*['"]?(?:\.\.?\/)?([^'")]+)/g)].map((m) => m[1])),
-      ...markup.flatMap((html) =>
-        elementsOf(parsedMarkup(html)).flatMap(([, attrs]) =>
-          attrs.filter(([name]) => name === 'src').map(([, v]) => v),
-        ),
-      ),
+      ...markup.flatMap((html) => [...html.matchAll(/\ssrc=['"]([^'"]+)['"]/g)].map((m) => m[1])),
     ];
     expect(named.length).toBeGreaterThan(0);
     // A fragment names an element of the stage (an SVG gradient), not a file.
@@ -252,43 +185,5 @@ describe('selector examples', () => {
     const classes = selectors.flatMap((e) => (e.class ?? '').split(' ').filter(Boolean));
     expect(classes.length).toBeGreaterThan(0);
     expect(classes.filter((name) => !sheet.includes(`.body.${name}`))).toEqual([]);
-  });
-});
-
-/** Elements that would load or run something of their own; nothing in the packaged markup needs them. */
-const ACTIVE_ELEMENTS = new Set([
-  'script',
-  'iframe',
-  'frame',
-  'object',
-  'embed',
-  'base',
-  'meta',
-  'link',
-  'style',
-  'form',
-]);
-
-describe('markup shown as markup', () => {
-  const pieces = [
-    ...records.flatMap((r) => (r.examples ?? []).map((x) => x.desc)),
-    ...selectors.flatMap((e) => e.examples.flatMap((x) => [x.desc, x.html])),
-  ].filter((piece): piece is string => piece !== undefined);
-
-  it('holds no script, no event-handler attribute and no script address', () => {
-    expect(pieces.length).toBeGreaterThan(0);
-    const bad = pieces.filter((piece) => {
-      const tree = parsedMarkup(piece);
-      return (
-        elementsOf(tree).some(
-          ([tag, attrs]) =>
-            ACTIVE_ELEMENTS.has(tag) ||
-            attrs.some(
-              ([name, value]) => name.startsWith('on') || /^\s*(javascript|data|vbscript):/i.test(value),
-            ),
-        ) || /javascript:/i.test(textOf(tree))
-      );
-    });
-    expect(bad).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
-import { listenForFailures } from '../platform/report';
+import { expectReports, type FailureReport } from '../platform/expected-reports';
 import {
   PLAYGROUND_FILE,
   PROPERTY_FILE,
@@ -21,18 +21,18 @@ const READERS = [
   [SELECTOR_FILE, readSelectorCatalogue],
 ] as const;
 
-let reports: string[] = [];
+// Every case states the reports it expects, none where it reads a sound file.
+let collected: readonly FailureReport[] = [];
 beforeEach(() => {
-  reports = [];
-  listenForFailures((where, error) => reports.push(`${where}: ${(error as Error).message}`));
+  collected = expectReports();
 });
-afterEach(() => listenForFailures());
+const reportsSoFar = () => collected.map(({ where, error }) => `${where}: ${(error as Error).message}`);
 
 describe('the readers', () => {
   it.each(READERS)('take every entry of the packaged %s', async (path, read) => {
     const file = packaged(path);
     expect(Object.keys(await read(served(file)))).toEqual(Object.keys(file));
-    expect(reports).toEqual([]);
+    expect(reportsSoFar()).toEqual([]);
   });
 
   // Each damage is written into entry 15 of the real file: that entry goes, the rest of the file stays.
@@ -56,14 +56,14 @@ describe('the readers', () => {
     const read = READERS.find(([p]) => p === path)![1];
     const catalogue = await read(served({ ...file, 15: { ...file[15], ...damage } }));
     expect(Object.keys(catalogue)).toEqual(Object.keys(file).filter((key) => key !== '15'));
-    expect(reports).toHaveLength(1);
-    expect(reports[0]).toContain(`${path} entry 15 left out: ${reason}`);
+    expect(reportsSoFar()).toHaveLength(1);
+    expect(reportsSoFar()[0]).toContain(`${path} entry 15 left out: ${reason}`);
   });
 
   it.each(READERS)('%s: a key that is no decimal id is left out', async (path, read) => {
     const first = packaged(path)[1];
     expect(Object.keys(await read(served({ '1': first, '01': first, x: first })))).toEqual(['1']);
-    expect(reports).toHaveLength(2);
+    expect(reportsSoFar()).toHaveLength(2);
   });
 
   it.each(READERS)('%s: a file that is no keyed map of usable entries rejects whole', async (_, read) => {
@@ -78,7 +78,7 @@ describe('the readers', () => {
     const reader = served({ ...file, 15: { ...file[15], values: 'x' } });
     const first = await readPropertyCatalogue(reader);
     expect(await readPropertyCatalogue(reader)).toBe(first);
-    expect(reports).toHaveLength(1);
+    expect(reportsSoFar()).toHaveLength(1);
     expect(() => {
       first[1].pg[0] = 'none';
     }).toThrow(TypeError);

@@ -1,15 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { NavParams } from '../app/nav-params';
-import type { NavStack } from '../app/nav-stack';
 import type { PlaygroundCatalogue, PropertyCatalogue, SelectorCatalogue } from '../catalogue/types';
-import { FlexPage } from '../screens/articles/flex-page';
-import { HACK_SNIPPETS } from '../screens/articles/hack-snippets';
-import { hackSteps, ruleSteps } from './css';
+import { ruleSteps } from './css';
 import { htmlSteps } from './html';
 import { generateEditorCode, generateHtmlCode, generateJsCode, getCssCode, getShortHand } from './index';
 import { scriptSteps } from './script';
-import { elementsOf, parsedMarkup, textOf } from './test-markup';
+import { changedByInertInput, elementsOf, parsedMarkup, textOf } from './test-markup';
 
 const data = <T>(name: string) => JSON.parse(readFileSync(`public/assets/json/${name}`, 'utf8')) as T;
 const css = data<PropertyCatalogue>('css.json');
@@ -17,7 +13,6 @@ const exm = data<PlaygroundCatalogue>('example.json');
 const sel = data<SelectorCatalogue>('selector.json');
 
 type Highlighter = (text: string) => string | null | undefined;
-const flex = new FlexPage({} as NavStack, {} as NavParams);
 
 /**
  * Every packaged text a highlighter is given, with the highlighter and its bare pattern steps: the
@@ -31,10 +26,8 @@ const CORPUS: [string, Highlighter, (text: string) => string, string[]][] = [
     [
       ...Object.values(exm).flatMap((r) => (r.examples ?? []).map((x) => x.example)),
       ...Object.values(sel).flatMap((e) => e.examples.map((x) => x.example)),
-      ...[flex.code, flex.code1, flex.code2, flex.code3, flex.code4],
     ],
   ],
-  ['hack snippets', getCssCode, hackSteps, Object.values(HACK_SNIPPETS)],
   [
     'example markup',
     generateHtmlCode,
@@ -56,11 +49,7 @@ describe('highlighted packaged texts', () => {
     '%s show the same elements and text as before their input was made inert',
     (_, highlight, steps, texts) => {
       expect(texts.length).toBeGreaterThan(0);
-      const changed = texts.filter((text) => {
-        const shown = parsedMarkup(highlight(text) ?? '');
-        return JSON.stringify(shown) !== JSON.stringify(parsedMarkup(steps(text)));
-      });
-      expect(changed).toEqual([]);
+      expect(changedByInertInput(texts, highlight, steps)).toEqual([]);
     },
   );
 

@@ -36,3 +36,18 @@ export function elementsOf(tree: ParsedNode[]): [string, [string, string][]][] {
 export function textOf(tree: ParsedNode[]): string {
   return tree.map((node) => (typeof node === 'string' ? node : textOf(node[2]))).join('');
 }
+
+/**
+ * The texts whose highlighted markup, as a browser parses it, differs from the markup of the highlighter's
+ * bare pattern steps, which are the highlighter as it was before its input was made inert.
+ */
+export function changedByInertInput(
+  texts: readonly string[],
+  highlight: (text: string) => string | null | undefined,
+  steps: (text: string) => string,
+): string[] {
+  return texts.filter(
+    (text) =>
+      JSON.stringify(parsedMarkup(highlight(text) ?? '')) !== JSON.stringify(parsedMarkup(steps(text))),
+  );
+}

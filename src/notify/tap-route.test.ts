@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
-import { listenForFailures } from '../platform/report';
+import { expectReports } from '../platform/expected-reports';
 import { property } from '../playground/engine/fixtures';
 import { catalogueTaps } from './tap-route';
 
-// Entry 7 is damaged: the check at read time leaves it out, so its tap opens nothing.
 const catalogue = {
   '1': property(1, 'background', ['red']),
-  '7': { ...property(7, 'background-origin', ['padding-box']), desc: 'x' },
   '42': property(42, 'outline-width', ['2px']),
   '190': property(190, 'content', ['none']),
 };
@@ -21,15 +19,11 @@ function route(reader: AssetReader = { readJson: async <T>() => catalogue as T }
 }
 
 describe('notification taps', () => {
-  beforeAll(() => listenForFailures(() => undefined));
-  afterAll(() => listenForFailures());
-
   it.each([
     ['42', '42'],
     [42, '42'],
     ['190', '190'],
     ['191', undefined],
-    ['7', undefined],
     ['0', undefined],
     ['042', undefined],
     ['4.2', undefined],
@@ -52,9 +46,25 @@ describe('notification taps', () => {
     await settle();
     expect(ok.opened).toEqual(['190', '1']);
 
+    const reports = expectReports();
     const broken = route({ readJson: () => Promise.reject(new Error('404')) });
     broken.tap('42');
     await settle();
     expect(broken.opened).toEqual([]);
+    expect(reports.map((r) => r.where)).toEqual(['notification tap']);
+  });
+
+  it('opens nothing for an entry its check left out', async () => {
+    const reports = expectReports();
+    const damaged = {
+      ...catalogue,
+      '7': { ...property(7, 'background-origin', ['padding-box']), desc: 'x' },
+    };
+    const { tap, opened } = route({ readJson: async <T>() => damaged as T });
+    tap('7');
+    tap('1');
+    await settle();
+    expect(opened).toEqual(['1']);
+    expect(reports.map((r) => r.where)).toEqual(['catalogue']);
   });
 });

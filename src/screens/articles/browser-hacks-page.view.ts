@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { addressLine } from '../../app/address-link';
+import { webLine } from '../../app/address-link';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
@@ -30,7 +30,7 @@ export const browserHacksPageView = (page: BrowserHacksPage, ui: ViewContext) =>
     )}
     ${
       page.referenceUrl
-        ? html`<p class="moreHacks">${'For more hacks visit '}${addressLine('web', page.referenceUrl)}</p>`
+        ? html`<p class="moreHacks">${'For more hacks visit '}${webLine(page.referenceUrl)}</p>`
         : nothing
     }
   </ion-content>

@@ -1,7 +1,6 @@
 import type { NavParams } from '../../app/nav-params';
 import type { NavStack } from '../../app/nav-stack';
 import { settings } from '../../app/settings';
-import { version } from '../../../package.json';
 
 /** Who makes the app and what else they make; static, loads and stores nothing. */
 export class ContactPage {
@@ -11,8 +10,6 @@ export class ContactPage {
     phone: settings.developerPhone,
   };
   readonly otherApps = settings.otherApps;
-  /** What a user quotes when writing to the developer. */
-  readonly version = version;
 
   constructor(
     readonly nav: NavStack,

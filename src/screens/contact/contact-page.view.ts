@@ -3,7 +3,6 @@ import { defineCustomElement as defineCardHeader } from '@ionic/core/components/
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { html, nothing } from 'lit-html';
-import { addressLine } from '../../app/address-link';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { ContactPage } from './contact-page';
@@ -35,7 +34,7 @@ const otherAppsCard = (page: ContactPage) => html`
   </ion-card>
 `;
 
-// A line whose setting has no value is left out rather than shown empty.
+// The address and the number are plain text, never links; a line whose setting has no value is left out.
 export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'contact us', eyeButton)}
   <ion-content class="ion-padding">
@@ -45,9 +44,8 @@ export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
       >
       <ion-card-content>
         <p class="developerName">${page.developer.name}</p>
-        ${page.developer.mail ? html`<p>Mail : ${addressLine('mail', page.developer.mail)}</p>` : nothing}
-        ${page.developer.phone ? html`<p>Contact : ${addressLine('phone', page.developer.phone)}</p>` : nothing}
-        <p class="appVersion">Version ${page.version}</p>
+        ${page.developer.mail ? html`<p>Mail : ${page.developer.mail}</p>` : nothing}
+        ${page.developer.phone ? html`<p>Contact : ${page.developer.phone}</p>` : nothing}
       </ion-card-content>
     </ion-card>
     ${page.otherApps.length ? otherAppsCard(page) : nothing}

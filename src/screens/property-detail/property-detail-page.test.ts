@@ -3,7 +3,7 @@ import { NavParams } from '../../app/nav-params';
 import type { NavStack } from '../../app/nav-stack';
 import type { CatalogueKey } from '../../catalogue/types';
 import type { AssetReader } from '../../platform/assets';
-import { listenForFailures } from '../../platform/report';
+import { expectReports } from '../../platform/expected-reports';
 import { FakeSheet, properties, records } from '../../playground/engine/fixtures';
 import { CATALOGUE_FILE, PLAYGROUND_FILE, PropertyDetailPage } from './property-detail-page';
 
@@ -83,23 +83,22 @@ describe('PropertyDetailPage loading', () => {
       readJson: async <T>(path: string) =>
         (path === PLAYGROUND_FILE ? { ...records, 157: { examples: 'x' } } : properties()) as T,
     };
-    const reports: string[] = [];
-    listenForFailures((where) => reports.push(where));
+    const reports = expectReports();
     const page = open(157, assets);
     await page.init();
-    listenForFailures();
-    expect(reports).toEqual(['catalogue']);
+    expect(reports.map((r) => r.where)).toEqual(['catalogue']);
     expect(page.entry?.prop).toBe('transform');
     expect(page.record).toBeUndefined();
     expect(page.playground).toBeUndefined();
   });
 
   it.each([
-    ['the configuration cannot be read', PLAYGROUND_FILE, undefined],
-    ['the configuration is not a keyed map', PLAYGROUND_FILE, null],
-    ['the catalogue cannot be read', CATALOGUE_FILE, undefined],
-    ['the catalogue is a list, not a keyed map', CATALOGUE_FILE, [1, 2]],
-  ])('shows nothing and asks for nothing more when %s', async (_case, broken, content) => {
+    ['the configuration cannot be read', PLAYGROUND_FILE, undefined, 'property: playground file'],
+    ['the configuration is not a keyed map', PLAYGROUND_FILE, null, 'property: playground file'],
+    ['the catalogue cannot be read', CATALOGUE_FILE, undefined, 'property: catalogue'],
+    ['the catalogue is a list, not a keyed map', CATALOGUE_FILE, [1, 2], 'property: catalogue'],
+  ])('shows nothing and asks for nothing more when %s', async (_case, broken, content, reported) => {
+    const reports = expectReports();
     const assets = new HeldAssets();
     const page = open(15, assets);
     const done = page.init();
@@ -112,5 +111,6 @@ describe('PropertyDetailPage loading', () => {
     expect(page.cssData).toBeUndefined();
     expect(page.entry).toBeUndefined();
     expect(page.playground).toBeUndefined();
+    expect(reports.map((r) => r.where)).toEqual([reported]);
   });
 });

@@ -4,8 +4,10 @@ import { readFileSync } from 'node:fs';
 import bcd from '@mdn/browser-compat-data';
 import * as csstree from 'css-tree';
 import { describe, expect, it } from 'vitest';
+import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
 import type { SelectorCatalogue } from '../../catalogue/types';
-import { PLAYGROUND_SCOPE } from './sd-page';
+import { elementsOf, parsedMarkup } from '../../highlight/test-markup';
+import { INDETERMINATE_BOX_ID, PLAYGROUND_SCOPE } from './sd-page';
 
 const catalogue = JSON.parse(readFileSync('public/assets/json/selector.json', 'utf8')) as SelectorCatalogue;
 const entries = Object.values(catalogue);
@@ -46,9 +48,9 @@ describe('live examples', () => {
     expect(bad.map((x) => x.id)).toEqual([]);
   });
 
-  it('describe 34 selectors in one paragraph, 18 in two and 3 in three', () => {
+  it('describe 33 selectors in one paragraph, 18 in two and 4 in three', () => {
     const counts = [1, 2, 3].map((n) => entries.filter((e) => e.desc.length === n).length);
-    expect(counts).toEqual([34, 18, 3]);
+    expect(counts).toEqual([33, 18, 4]);
   });
 
   it('show both packaged pictures on [attr~=value] and keep the playground-free entries markup-free', () => {
@@ -59,5 +61,17 @@ describe('live examples', () => {
       undefined,
     ]);
     expect(catalogue[40].examples.map((x) => x.html !== undefined)).toEqual([true, false, false]);
+  });
+
+  it('hold on INDETERMINATE_SELECTOR the checkbox the screen makes indeterminate', () => {
+    const entry = catalogue[INDETERMINATE_SELECTOR];
+    const boxes = entry.examples.flatMap((x) => elementsOf(parsedMarkup(x.html ?? '')));
+    expect(boxes).toContainEqual([
+      'input',
+      expect.arrayContaining([
+        ['id', INDETERMINATE_BOX_ID],
+        ['type', 'checkbox'],
+      ]),
+    ]);
   });
 });

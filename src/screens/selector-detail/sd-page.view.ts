@@ -3,7 +3,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
-import { packagedMarkup } from '../../catalogue/packaged-markup';
+import { packagedMarkup } from '../../highlight/packaged-markup';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
 import { copyable } from '../../copy/copy-button.view';
 import { generateEditorCode, generateHtmlCode, generateJsCode } from '../../highlight';
