@@ -149,12 +149,43 @@ const listedNames = async (page: Page) =>
 
 const detailScreen = (page: Page) => page.locator('page-list.ion-page');
 
-/** Damaged entries: [file, key, damage]. Entry 15 is border-radius; selector 12 is [attr~=value]. */
+const idsIn = (list: unknown) => (Array.isArray(list) ? list.flatMap((id) => String(id).split('/')) : []);
+
+/** The properties that name entry `key` in their composition, shorthand or playground: where its gap shows. */
+function namingEntries(css: Json, playgrounds: Json, key: string): string[] {
+  return Object.keys(css)
+    .filter((k) => k !== key)
+    .filter((k) => {
+      const { madeOf, shortHand } = css[k];
+      const { pg, pgChild } = playgrounds[k] ?? {};
+      const children = Array.isArray(pgChild) ? (pgChild as { pg?: { id: unknown }[] }[]) : [];
+      const played = [...idsIn(pg), ...children.flatMap((child) => idsIn(child.pg?.map((s) => s.id)))];
+      return [...idsIn(madeOf), ...idsIn(shortHand), ...played].includes(key);
+    })
+    .map((k) => css[k].prop as string);
+}
+
+/** Opens a property, sees its description and playground drawn, and goes back to the list. */
+async function referenceShows(page: Page, name: string): Promise<void> {
+  await openProperty(page, name);
+  await expect(detailScreen(page).locator('.cssDesc p').first()).toBeVisible();
+  await expect(detailScreen(page).locator('.pgSection')).toBeVisible();
+  await back(page);
+  await expect(detailScreen(page)).toHaveCount(0);
+}
+
+/**
+ * Damaged entries: [file, key, damage]. Entry 15 is border-radius, which no other entry names; 13 is
+ * border-style, named by the shorthands and playgrounds of the border properties; selector 12 is [attr~=value].
+ */
 const DAMAGED_ENTRIES: [string, string, string, (entry: Record<string, unknown>) => void][] = [
   ['css.json', '15', 'values "x"', (e) => (e.values = 'x')],
   ['css.json', '15', 'values [null]', (e) => (e.values = [null])],
   ['css.json', '15', 'madeOf "2,3"', (e) => (e.madeOf = '2,3')],
+  ['css.json', '15', 'madeOf [null]', (e) => (e.madeOf = [null])],
   ['css.json', '15', 'shortHand 5', (e) => (e.shortHand = 5)],
+  ['css.json', '15', 'shortHand [null]', (e) => (e.shortHand = [null])],
+  ['css.json', '13', 'values "x"', (e) => (e.values = 'x')],
   ['example.json', '15', 'examples "x"', (e) => (e.examples = 'x')],
   ['example.json', '15', 'examples [null]', (e) => (e.examples = [null])],
   ['example.json', '15', 'required "x"', (e) => (e.required = 'x')],
@@ -174,7 +205,8 @@ const ENTRY_CHECKS: Record<string, (page: Page, key: string) => Promise<void>> =
       .fill(css[key].prop as string);
     await expect(entry(page, css[key].prop as string)).toHaveCount(0);
     await topPage(page).locator('input.searchIp').fill('');
-    await propertiesWork(page, 'border-width');
+    const naming = namingEntries(css, readPackaged('example.json'), key);
+    for (const name of naming.length > 0 ? naming : ['border-width']) await referenceShows(page, name);
   },
   'example.json': async (page) => {
     // The property still has its reference sections; only the damaged configuration's parts are missing.

@@ -1,5 +1,5 @@
 import type { AssetReader } from '../platform/assets';
-import { reportFailure } from '../platform/report';
+import { developerWatches, reportFailure } from '../platform/report';
 import { playgroundEntry, propertyEntry, selectorEntry } from './schemas';
 import { isRecord, type Shape } from './shape';
 import type { Catalogue, PlaygroundCatalogue, PropertyCatalogue, SelectorCatalogue } from './types';
@@ -18,11 +18,15 @@ function entryFault(key: string, entry: unknown, shape: Shape<unknown>): string 
   return id === undefined || id === Number(key) ? undefined : `id ${String(id)} differs from its key`;
 }
 
-/** Catalogues are shared by every screen for the whole run: a write to one is a fault to surface. */
-export function freezeInDevelopment<T extends object>(value: T): T {
-  if (!import.meta.env.DEV) return value;
+/**
+ * Catalogues are shared by every screen for the whole run: a write to one is a fault to surface. Where a
+ * developer watches (and so in every unit and browser test), the catalogue is frozen through and a write
+ * throws; a published build skips the walk.
+ */
+export function freezeWhereWatched<T extends object>(value: T): T {
+  if (!developerWatches()) return value;
   for (const inner of Object.values(value)) {
-    if (typeof inner === 'object' && inner !== null && !Object.isFrozen(inner)) freezeInDevelopment(inner);
+    if (typeof inner === 'object' && inner !== null && !Object.isFrozen(inner)) freezeWhereWatched(inner);
   }
   return Object.freeze(value);
 }
@@ -43,7 +47,7 @@ function checkedCatalogue<T>(path: string, value: Record<string, unknown>, shape
   }
   if (damaged.size > 0 && damaged.size === entries.length) throw new TypeError(`${path}: no usable entry`);
   const kept = damaged.size === 0 ? value : Object.fromEntries(entries.filter(([key]) => !damaged.has(key)));
-  return freezeInDevelopment(kept as Catalogue<T>);
+  return freezeWhereWatched(kept as Catalogue<T>);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freezeInDevelopment } from '../../catalogue/readers';
+import { freezeWhereWatched } from '../../catalogue/readers';
 import type { CatalogueKey, PlaygroundCatalogue, PropertyCatalogue } from '../../catalogue/types';
 import { FakeSheet, fakeHighlight, ownRules, properties, records, withNumericChildIds } from './fixtures';
 import { Playground } from './playground';
@@ -16,10 +16,10 @@ function open(
   i: CatalogueKey,
   { sheet = new FakeSheet(), mark = {} as PseudoRuleMark, exmData = records as PlaygroundCatalogue } = {},
 ): Opened {
-  // Frozen as the readers hand it out, so an engine that writes into the shared catalogue fails here.
-  const cssData = freezeInDevelopment(properties());
+  // Both files frozen as the readers hand them out, so an engine that writes into shared data fails here.
+  const cssData = freezeWhereWatched(properties());
   const pg = new Playground(i, { sheet, highlight: fakeHighlight, mark });
-  pg.getStyles(cssData, exmData);
+  pg.getStyles(cssData, freezeWhereWatched(exmData));
   return { pg, sheet, cssData };
 }
 
