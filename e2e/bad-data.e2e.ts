@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openMenuEntry, openProperty, topPage, watchErrors, watchFaults } from './support/app';
 
@@ -61,9 +62,9 @@ async function selectorsWork(page: Page): Promise<void> {
   await expect(page.locator('page-sd.ion-page .pgSelector')).toBeVisible();
 }
 
-async function propertiesWork(page: Page): Promise<void> {
-  await expect(entry(page, 'border-radius')).toBeVisible();
-  await openProperty(page, 'border-radius');
+async function propertiesWork(page: Page, name = 'border-radius'): Promise<void> {
+  await expect(entry(page, name)).toBeVisible();
+  await openProperty(page, name);
   await expect(page.locator('page-list.ion-page .pgControls ion-range')).toBeVisible();
   await back(page);
 }
@@ -119,6 +120,127 @@ for (const [file, check] of FILES) {
       expect(errors).toEqual([]);
     });
   }
+}
+
+type Json = Record<string, Record<string, unknown>>;
+
+/** Serves one data file with one entry changed by `damage`; the rest of the file as packaged. */
+async function damageEntry(
+  page: Page,
+  file: string,
+  key: string,
+  damage: (entry: Record<string, unknown>) => void,
+) {
+  await page.route(`**/assets/json/${file}`, async (route) => {
+    const json = (await (await route.fetch()).json()) as Json;
+    damage(json[key]);
+    await route.fulfill({ json });
+  });
+}
+
+const readPackaged = (file: string) => JSON.parse(readFileSync(`public/assets/json/${file}`, 'utf8')) as Json;
+const namesOf = (json: Json, without: string) =>
+  Object.entries(json)
+    .filter(([key]) => key !== without)
+    .map(([, entry]) => entry.prop as string)
+    .sort();
+const listedNames = async (page: Page) =>
+  [...new Set(await items(page).allInnerTexts())].map((t) => t.trim()).sort();
+
+const detailScreen = (page: Page) => page.locator('page-list.ion-page');
+
+const idsIn = (list: unknown) => (Array.isArray(list) ? list.flatMap((id) => String(id).split('/')) : []);
+
+/** The properties that name entry `key` in their composition, shorthand or playground: where its gap shows. */
+function namingEntries(css: Json, playgrounds: Json, key: string): string[] {
+  return Object.keys(css)
+    .filter((k) => k !== key)
+    .filter((k) => {
+      const { madeOf, shortHand } = css[k];
+      const { pg, pgChild } = playgrounds[k] ?? {};
+      const children = Array.isArray(pgChild) ? (pgChild as { pg?: { id: unknown }[] }[]) : [];
+      const played = [...idsIn(pg), ...children.flatMap((child) => idsIn(child.pg?.map((s) => s.id)))];
+      return [...idsIn(madeOf), ...idsIn(shortHand), ...played].includes(key);
+    })
+    .map((k) => css[k].prop as string);
+}
+
+/** Opens a property, sees its description and playground drawn, and goes back to the list. */
+async function referenceShows(page: Page, name: string): Promise<void> {
+  await openProperty(page, name);
+  await expect(detailScreen(page).locator('.cssDesc p').first()).toBeVisible();
+  await expect(detailScreen(page).locator('.pgSection')).toBeVisible();
+  await back(page);
+  await expect(detailScreen(page)).toHaveCount(0);
+}
+
+/**
+ * Damaged entries: [file, key, damage]. Entry 15 is border-radius, which no other entry names; 13 is
+ * border-style, named by the shorthands and playgrounds of the border properties; selector 12 is [attr~=value].
+ */
+const DAMAGED_ENTRIES: [string, string, string, (entry: Record<string, unknown>) => void][] = [
+  ['css.json', '15', 'values "x"', (e) => (e.values = 'x')],
+  ['css.json', '15', 'values [null]', (e) => (e.values = [null])],
+  ['css.json', '15', 'madeOf "2,3"', (e) => (e.madeOf = '2,3')],
+  ['css.json', '15', 'madeOf [null]', (e) => (e.madeOf = [null])],
+  ['css.json', '15', 'shortHand 5', (e) => (e.shortHand = 5)],
+  ['css.json', '15', 'shortHand [null]', (e) => (e.shortHand = [null])],
+  ['css.json', '13', 'values "x"', (e) => (e.values = 'x')],
+  ['example.json', '15', 'examples "x"', (e) => (e.examples = 'x')],
+  ['example.json', '15', 'examples [null]', (e) => (e.examples = [null])],
+  ['example.json', '15', 'required "x"', (e) => (e.required = 'x')],
+  ['selector.json', '12', 'examples "x"', (e) => (e.examples = 'x')],
+  ['selector.json', '12', 'examples [null]', (e) => (e.examples = [null])],
+  ['selector.json', '12', 'example 5', (e) => ((e.examples as Record<string, unknown>[])[0].example = 5)],
+];
+
+/** What each file's damaged entry must leave: that entry absent, every other listed, others opening. */
+const ENTRY_CHECKS: Record<string, (page: Page, key: string) => Promise<void>> = {
+  'css.json': async (page, key) => {
+    const css = readPackaged('css.json');
+    await expect(items(page).first()).toBeVisible();
+    expect(await listedNames(page)).toEqual(namesOf(css, key));
+    await topPage(page)
+      .locator('input.searchIp')
+      .fill(css[key].prop as string);
+    await expect(entry(page, css[key].prop as string)).toHaveCount(0);
+    await topPage(page).locator('input.searchIp').fill('');
+    const naming = namingEntries(css, readPackaged('example.json'), key);
+    for (const name of naming.length > 0 ? naming : ['border-width']) await referenceShows(page, name);
+  },
+  'example.json': async (page) => {
+    // The property still has its reference sections; only the damaged configuration's parts are missing.
+    await openProperty(page, 'border-radius');
+    await expect(detailScreen(page).locator('.browser')).toBeVisible();
+    await expect(detailScreen(page).locator('.cssDesc p').first()).toBeVisible();
+    await expect(detailScreen(page).locator('.example, .pgSection')).toHaveCount(0);
+    // Started afresh, so the next property is again the first after start and comes without an advertisement.
+    await page.reload();
+    await propertiesWork(page, 'border-width');
+  },
+  'selector.json': async (page, key) => {
+    const selectors = readPackaged('selector.json');
+    await openScreen(page, 'CSS Selectors', 'page-selector');
+    await expect(items(page).first()).toBeVisible();
+    expect(await listedNames(page)).toEqual(namesOf(selectors, key));
+    await entry(page, '.class').click();
+    await expect(page.locator('page-sd.ion-page .pgSelector')).toBeVisible();
+  },
+};
+
+for (const [file, key, how, damage] of DAMAGED_ENTRIES) {
+  test(`${file} entry ${key} with ${how}: that entry is left out, the rest of the file works`, async ({
+    page,
+  }) => {
+    const faults = watchFaults(page);
+    await damageEntry(page, file, key, damage);
+    await page.goto('./');
+    await expect(topPage(page).locator('ion-menu-button')).toBeVisible();
+    await ENTRY_CHECKS[file](page, key);
+    // The developer hears of the entry left out; nothing else went wrong.
+    expect(faults.length).toBeGreaterThan(0);
+    expect(faults.filter((f) => !f.includes(`assets/json/${file} entry ${key} left out`))).toEqual([]);
+  });
 }
 
 test('a damaged file reaches the developer as a failure report on the console, not the user', async ({

@@ -71,28 +71,24 @@ test('first start with permission schedules 190 days and keeps them across a rel
   expect(logged).toEqual([]);
 });
 
-test('a tap on the notification for key 42 opens its property over the list, without an advertisement', async ({
-  page,
-}) => {
-  await page.addInitScript(fakeNotificationApi);
-  await page.addInitScript(() => {
-    // A notification that came due while the app was closed is shown at start.
-    const due = {
-      id: 42,
-      title: 'max-height',
-      text: 'Sets the maximum height.',
-      icon: 'icon',
-      smallIcon: 'logo',
-    };
-    localStorage.setItem(
-      'CapacitorStorage.pendingNotifications',
-      JSON.stringify([{ ...due, data: '42', at: Date.now() - 60_000 }]),
-    );
-    localStorage.setItem('CapacitorStorage.notify', 'true');
-  });
-  const errors = watchErrors(page);
-  const logged = watchConsole(page);
-  await openHome(page);
+/** A notification for property 42 that came due while the app was closed, so it is shown at start. */
+function dueNotification() {
+  const due = {
+    id: 42,
+    title: 'max-height',
+    text: 'Sets the maximum height.',
+    icon: 'icon',
+    smallIcon: 'logo',
+  };
+  localStorage.setItem(
+    'CapacitorStorage.pendingNotifications',
+    JSON.stringify([{ ...due, data: '42', at: Date.now() - 60_000 }]),
+  );
+  localStorage.setItem('CapacitorStorage.notify', 'true');
+}
+
+/** Waits for the one notification shown at start and taps it. */
+async function tapShownNotification(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length),
@@ -102,12 +98,45 @@ test('a tap on the notification for key 42 opens its property over the list, wit
     const [shown] = (window as unknown as { shownNotifications: EventTarget[] }).shownNotifications;
     shown.dispatchEvent(new Event('click'));
   });
+}
+
+test('a tap on the notification for key 42 opens its property over the list, without an advertisement', async ({
+  page,
+}) => {
+  await page.addInitScript(fakeNotificationApi);
+  await page.addInitScript(dueNotification);
+  const errors = watchErrors(page);
+  const logged = watchConsole(page);
+  await openHome(page);
+  await tapShownNotification(page);
   await expect(page.locator('page-list.ion-page')).toHaveCount(1);
   await expect(topPage(page).locator('ion-title')).toContainText('Max-height', { ignoreCase: true });
   await expect(houseInterstitial(page)).toHaveCount(0);
   await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
   expect(errors).toEqual([]);
   expect(logged).toEqual([]);
+});
+
+test('a tap on the notification for an entry the reader left out as damaged opens nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(fakeNotificationApi);
+  await page.addInitScript(dueNotification);
+  await page.route('**/assets/json/css.json', async (route) => {
+    const css = (await (await route.fetch()).json()) as Record<string, Record<string, unknown>>;
+    css[42].values = 'x';
+    await route.fulfill({ json: css });
+  });
+  const errors = watchErrors(page);
+  const logged = watchConsole(page);
+  await openHome(page);
+  await tapShownNotification(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('page-list.ion-page')).toHaveCount(0);
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+  expect(errors).toEqual([]);
+  expect(logged.filter((line) => !line.includes('assets/json/css.json entry 42 left out'))).toEqual([]);
+  expect(logged).toHaveLength(1);
 });
 
 test('a notification tap over an open selector leaves the style sheet as it found it', async ({ page }) => {

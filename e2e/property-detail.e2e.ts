@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { PlaygroundCatalogue, PropertyCatalogue } from '../src/catalogue/types';
-import { openHome, openProperty, watchErrors } from './support/app';
+import { openHome, openMenuEntry, openProperty, watchErrors } from './support/app';
 
 const detail = (page: Page) => page.locator('page-list.ion-page');
 const SHORTHAND_NOTE =
@@ -94,7 +94,7 @@ for (const id of [1, 15, 157, 148, 149, 153]) {
 test('catalogue texts show their angle brackets literally; example notes render their markup', async ({
   page,
 }) => {
-  await openHome(page);
+  // Both files are read once per run, the catalogue already by the list: change them before the app starts.
   await page.route('**/assets/json/css.json', async (route) => {
     const css = (await (await route.fetch()).json()) as PropertyCatalogue;
     css[15].desc = ['Like a <table> cell, <b>not bold</b>.'];
@@ -106,6 +106,7 @@ test('catalogue texts show their angle brackets literally; example notes render 
     exm[15].examples = [{ example: '.body { border-radius: 4px; }', desc: 'Gets <b>round</b>.' }];
     await route.fulfill({ json: exm });
   });
+  await openHome(page);
   await openProperty(page, 'border-radius');
   const screen = detail(page);
   await expect(screen.locator('.cssDesc p')).toHaveText('Like a <table> cell, <b>not bold</b>.');
@@ -114,49 +115,83 @@ test('catalogue texts show their angle brackets literally; example notes render 
   await expect(screen.locator('.expDesc b')).toHaveText('round');
 });
 
-test('the catalogue is asked for only once the configuration has arrived, and content waits for both', async ({
-  page,
-}) => {
-  await openHome(page);
+/** Records which data files the page fetches, in order. */
+function fetchedFiles(page: Page): string[] {
   const asked: string[] = [];
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
   page.on('request', (r) => {
     const file = r.url().match(/assets\/json\/(\w+)\.json/)?.[1];
     if (file) asked.push(file);
   });
+  return asked;
+}
+
+test('content waits for the configuration; each file is fetched once per run, however many screens open', async ({
+  page,
+}) => {
+  const asked = fetchedFiles(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/json/example.json', async (route) => {
     await held;
     await route.continue();
   });
+  await openHome(page);
+  expect(asked).toEqual(['css']);
 
   await openProperty(page, 'border-radius');
-  await expect.poll(() => asked).toEqual(['example']);
+  await expect.poll(() => asked).toEqual(['css', 'example']);
   await page.waitForTimeout(500);
-  expect(asked).toEqual(['example']);
   expect(await contentCount(page)).toBe(0);
 
   release();
   await expect(detail(page).locator('.browser')).toBeVisible();
-  expect(asked).toEqual(['example', 'css']);
+  await detail(page).locator('ion-back-button').click();
+  await expect(detail(page)).toHaveCount(0);
+  await openProperty(page, 'border-style');
+  await expect(detail(page).locator('.browser')).toBeVisible();
+  expect(asked).toEqual(['css', 'example']);
 });
 
-for (const missing of ['example', 'css']) {
-  test(`a missing ${missing}.json leaves the bare title bar, quietly`, async ({ page }) => {
-    const errors = watchErrors(page);
-    await openHome(page);
-    let answered = false;
-    await page.route(`**/assets/json/${missing}.json`, async (route) => {
-      answered = true;
-      await route.fulfill({ status: 404, body: 'not found' });
-    });
-    await openProperty(page, 'border-radius');
-    await expect.poll(() => answered).toBe(true);
-    await page.waitForTimeout(300);
-    const screen = detail(page);
-    await expect(screen.locator('ion-back-button')).toBeVisible();
-    await expect(screen.locator('ion-title')).toHaveText('');
-    expect(await contentCount(page)).toBe(0);
-    expect(errors).toEqual([]);
+test('a missing example.json leaves the bare title bar, quietly, and the next opening reads it again', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  let answered = false;
+  await page.route('**/assets/json/example.json', async (route) => {
+    answered = true;
+    await route.fulfill({ status: 404, body: 'not found' });
   });
-}
+  await openProperty(page, 'border-radius');
+  await expect.poll(() => answered).toBe(true);
+  await page.waitForTimeout(300);
+  const screen = detail(page);
+  await expect(screen.locator('ion-back-button')).toBeVisible();
+  await expect(screen.locator('ion-title')).toHaveText('');
+  expect(await contentCount(page)).toBe(0);
+
+  await page.unroute('**/assets/json/example.json');
+  await screen.locator('ion-back-button').click();
+  await expect(detail(page)).toHaveCount(0);
+  await openProperty(page, 'border-radius');
+  await expect(detail(page).locator('.browser')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a catalogue the list could not read is read again when the list opens again', async ({ page }) => {
+  const errors = watchErrors(page);
+  let failures = 1;
+  await page.route('**/assets/json/css.json', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 404, body: 'not found' }) : route.continue(),
+  );
+  await page.goto('./');
+  await expect(page.locator('page-home .mainTitle')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.locator('page-home .catalogueDivider')).toHaveCount(0);
+
+  await openMenuEntry(page, 'CSS Properties');
+  await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
+  await openProperty(page, 'border-radius');
+  await expect(detail(page).locator('.browser')).toBeVisible();
+  expect(errors).toEqual([]);
+});

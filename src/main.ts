@@ -19,7 +19,7 @@ import { NavStack, type NavElement } from './app/nav-stack';
 import { IonicPopoverService } from './app/popover';
 import { REGISTRATIONS } from './app/registry';
 import { setUpToolkit } from './app/toolkit';
-import { fetchAssetReader } from './platform/assets';
+import { packagedAssets } from './platform/assets';
 import { deviceChrome, platformReady } from './platform/device';
 import { markupSanitizer } from './platform/trusted';
 import { houseAdvertising } from './ads/house-ads';
@@ -43,7 +43,7 @@ const ads: AdServices = {
 };
 
 const services: ConstructorParameters<typeof ScreenHost>[1] = {
-  assets: fetchAssetReader,
+  assets: packagedAssets,
   ready: platformReady,
   formBuilder,
   sanitizer: markupSanitizer,
@@ -61,7 +61,7 @@ const app = new AppRoot(
   platformReady,
   deviceChrome,
   sideMenu,
-  catalogueTaps(notifications, fetchAssetReader),
+  catalogueTaps(notifications, packagedAssets),
   (tag) => host.has(tag),
 );
 

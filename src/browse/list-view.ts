@@ -56,8 +56,8 @@ export function listTitleBar<E extends CatalogueEntry>(
 
 // Plain buttons rather than toolkit items: 192 of them at start-up would each upgrade a component
 // with its own shadow tree, which costs more than all the rest of the first screen.
-const item = (entry: CatalogueEntry | undefined, open: () => void) =>
-  html`<button class="catalogueItem" type="button" @click=${open}>${entry?.prop ?? ''}</button>`;
+const item = (entry: CatalogueEntry, open: () => void) =>
+  html`<button class="catalogueItem" type="button" @click=${open}>${entry.prop}</button>`;
 
 /**
  * The grouped view, the result list with its count, or nothing while the catalogue is on its way.
@@ -97,12 +97,16 @@ export function listContent<E extends CatalogueEntry>(
       ${groups.map(
         (group) => html`
           <h2 class="catalogueDivider">${group.heading}</h2>
-          ${group.keys.map((key) =>
-            item(
-              lookup(cssData, key),
-              ui.act(() => list.openDetail(key)),
-            ),
-          )}
+          ${group.keys.map((key) => {
+            // An entry left out as damaged leaves no item behind.
+            const entry = lookup(cssData, key);
+            return entry === undefined
+              ? nothing
+              : item(
+                  entry,
+                  ui.act(() => list.openDetail(key)),
+                );
+          })}
         `,
       )}
     </div>

@@ -1,9 +1,25 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { keysInOrder, type PropertyCatalogue } from '../catalogue/types';
+import { keysInOrder, type Catalogue } from '../catalogue/types';
 import { filterEntries, needsSort, sortByName, type FilterChoice } from './search';
 
-const catalogue = JSON.parse(readFileSync('public/assets/json/css.json', 'utf8')) as PropertyCatalogue;
+type Entry = { id: number; prop: string; css: '1' | '2' | '3' };
+const NAMES: [string, Entry['css']][] = [
+  ['background', '1'],
+  ['border', '1'],
+  ['box-sizing', '3'],
+  ['flex-basis', '3'],
+  ['backface-visibility', '3'],
+  ['column-count', '3'],
+  ['columns', '3'],
+  ['column-fill', '3'],
+  ['z-index', '2'],
+  ['zoom', '3'],
+  ['border-spacing', '2'],
+  ['align-content', '3'],
+];
+const catalogue: Catalogue<Entry> = Object.fromEntries(
+  NAMES.map(([prop, css], k) => [String(k + 1), { id: k + 1, prop, css }]),
+);
 const keys = keysInOrder(catalogue);
 
 /** What the result list would hold, by name, for a search text and filter record. */
@@ -21,55 +37,50 @@ const choice = (sortBy: FilterChoice['sortBy'], filterBy: FilterChoice['filterBy
 describe('property list search', () => {
   it.each([
     // one character: first letters only, case-insensitive
-    ['b', 29, 'backface-visibility', 'box-sizing'],
-    ['B', 29, 'backface-visibility', 'box-sizing'],
-    // longer text: anywhere in the name
-    ['ba', 12, 'backface-visibility', 'flex-basis'],
-    // a lone space is no search, but it still sorts the whole list
-    [' ', 190, 'align-content', 'zoom'],
-  ])('%j gives %i names from %s to %s', (text, count, first, last) => {
-    const names = results(text);
-    expect(names).toHaveLength(count);
-    expect(names[0]).toBe(first);
-    expect(names.at(-1)).toBe(last);
+    ['b', ['backface-visibility', 'background', 'border', 'border-spacing', 'box-sizing']],
+    ['B', ['backface-visibility', 'background', 'border', 'border-spacing', 'box-sizing']],
+    // longer text: anywhere in the name, untrimmed
+    ['ba', ['backface-visibility', 'background', 'flex-basis']],
+    [' a', []],
+    // sorted by UTF-16 code units, so the hyphenated column names precede "columns"
+    ['column', ['column-count', 'column-fill', 'columns']],
+  ])('%j gives %j', (text, expected) => {
+    expect(results(text)).toEqual(expected);
   });
 
-  it('does not trim the search text', () => {
-    expect(results(' a')).toEqual([]);
-    expect(results('ba')).toContain('flex-basis');
-    expect(results('b').some((name) => !name.startsWith('b'))).toBe(false);
-  });
-
-  it('sorts by UTF-16 code units, so hyphenated column names precede "columns"', () => {
-    const columns = results('column').filter((name) => name.startsWith('column'));
-    expect(columns.indexOf('columns')).toBe(columns.length - 1);
-    expect(columns.slice(0, 2)).toEqual(['column-count', 'column-fill']);
+  it('takes a lone space for no search, but still sorts the whole list', () => {
+    expect(results(' ')).toEqual(NAMES.map(([name]) => name).sort());
   });
 });
 
 describe('level filter and sort order', () => {
   it.each([
-    ['1', 44],
-    ['2', 32],
-    ['3', 114],
-  ] as const)('CSS %s holds %i properties, ascending', (level, count) => {
-    const names = results('', choice('', level));
-    expect(names).toHaveLength(count);
-    expect([...names].sort()).toEqual(names);
+    ['1', ['background', 'border']],
+    ['2', ['border-spacing', 'z-index']],
+    [
+      '3',
+      [
+        'align-content',
+        'backface-visibility',
+        'box-sizing',
+        'column-count',
+        'column-fill',
+        'columns',
+        'flex-basis',
+        'zoom',
+      ],
+    ],
+  ] as const)('CSS %s holds, ascending, %j', (level, expected) => {
+    expect(results('', choice('', level))).toEqual(expected);
   });
 
   it('"Z to A" alone lists everything descending', () => {
-    expect(results('', choice('dec', '')).slice(0, 3)).toEqual(['zoom', 'z-index', 'writing-mode']);
+    expect(results('', choice('dec', '')).slice(0, 3)).toEqual(['zoom', 'z-index', 'flex-basis']);
   });
 
   it('combines level and search', () => {
-    const names = results('bo', choice('asc', '2'));
-    expect(names.length).toBeGreaterThan(0);
-    for (const name of names) {
-      const entry = Object.values(catalogue).find((e) => e.prop === name)!;
-      expect(entry.css).toBe('2');
-      expect(name).toContain('bo');
-    }
+    expect(results('bo', choice('asc', '2'))).toEqual(['border-spacing']);
+    expect(results('bo', choice('dec', '1'))).toEqual(['border']);
   });
 
   it('keeps key order when nothing was typed or chosen', () => {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
+import { expectReports, type FailureReport } from '../platform/expected-reports';
 import {
-  isCatalogue,
   PLAYGROUND_FILE,
   PROPERTY_FILE,
   readPlaygroundCatalogue,
@@ -11,50 +11,79 @@ import {
   SELECTOR_FILE,
 } from './readers';
 
-const ENTRY = { prop: 'color', desc: ['Sets the colour.'], browser: { c: '1.0' } };
-const NAMED = { prop: 'string', desc: 'array', browser: 'object' } as const;
+const packaged = (path: string) =>
+  JSON.parse(readFileSync(`public/${path}`, 'utf8')) as Record<string, object>;
+const served = (content: unknown): AssetReader => ({ readJson: async <T>() => content as T });
 
-describe('isCatalogue', () => {
-  it.each([
-    ['a map of records', { '1': ENTRY, '15': ENTRY }, true],
-    ['an empty map', {}, true],
-    ['an array', [ENTRY], false],
-    ['null', null, false],
-    ['a number', 5, false],
-    ['a map of numbers', { '1': 5 }, false],
-    ['a map holding one array', { '1': ENTRY, '2': [] }, false],
-    ['a key that is not decimal', { one: ENTRY }, false],
-    ['a record without its name', { '1': { ...ENTRY, prop: undefined } }, false],
-    ['a name that is no text', { '1': { ...ENTRY, prop: 7 } }, false],
-    ['a description that is no list', { '1': { ...ENTRY, desc: 'text' } }, false],
-  ])('%s', (_, value, expected) => {
-    expect(isCatalogue(value, NAMED)).toBe(expected);
-  });
+const READERS = [
+  [PROPERTY_FILE, readPropertyCatalogue],
+  [PLAYGROUND_FILE, readPlaygroundCatalogue],
+  [SELECTOR_FILE, readSelectorCatalogue],
+] as const;
 
-  it('asks nothing of the records beyond being records when no field is required', () => {
-    expect(isCatalogue({ '1': {}, '2': { examples: [] } })).toBe(true);
-    expect(isCatalogue({ '1': 'text' })).toBe(false);
-  });
+// Every case states the reports it expects, none where it reads a sound file.
+let collected: readonly FailureReport[] = [];
+beforeEach(() => {
+  collected = expectReports();
 });
+const reportsSoFar = () => collected.map(({ where, error }) => `${where}: ${(error as Error).message}`);
 
 describe('the readers', () => {
-  const served = (content: unknown): AssetReader => ({ readJson: async <T>() => content as T });
-
-  it.each([
-    [PROPERTY_FILE, readPropertyCatalogue, 190],
-    [PLAYGROUND_FILE, readPlaygroundCatalogue, 190],
-    [SELECTOR_FILE, readSelectorCatalogue, 55],
-  ] as const)('accept the packaged %s', async (path, read, count) => {
-    const packaged = JSON.parse(readFileSync(`public/${path}`, 'utf8'));
-    expect(Object.keys(await read(served(packaged)))).toHaveLength(count);
+  it.each(READERS)('take every entry of the packaged %s', async (path, read) => {
+    const file = packaged(path);
+    expect(Object.keys(await read(served(file)))).toEqual(Object.keys(file));
+    expect(reportsSoFar()).toEqual([]);
   });
 
-  it.each([readPropertyCatalogue, readPlaygroundCatalogue, readSelectorCatalogue])(
-    'reject a wrongly shaped file and pass on a read failure',
-    async (read) => {
-      await expect(read(served([1, 2]))).rejects.toThrow('not a catalogue');
-      await expect(read(served({ '1': 5 }))).rejects.toThrow('not a catalogue');
-      await expect(read({ readJson: () => Promise.reject(new Error('404')) })).rejects.toThrow('404');
-    },
-  );
+  // Each damage is written into entry 15 of the real file: that entry goes, the rest of the file stays.
+  it.each([
+    [PROPERTY_FILE, { values: 'x' }, 'values: not a list'],
+    [PROPERTY_FILE, { values: [null] }, 'values: [0] not a record'],
+    [PROPERTY_FILE, { madeOf: '2,3' }, 'madeOf: not a list'],
+    [PROPERTY_FILE, { shortHand: 5 }, 'shortHand: not a list'],
+    [PROPERTY_FILE, { prop: null }, 'prop: not text'],
+    [PROPERTY_FILE, { browser: { c: '1.0' } }, 'browser: i: not text'],
+    [PROPERTY_FILE, { id: 16 }, 'id 16 differs from its key'],
+    [PLAYGROUND_FILE, { examples: 'x' }, 'examples: not a list'],
+    [PLAYGROUND_FILE, { examples: [null] }, 'examples: [0] not a record'],
+    [PLAYGROUND_FILE, { required: 'x' }, 'required: not a list'],
+    [PLAYGROUND_FILE, { pgChild: [{ className: 'child', pg: [{ id: null }] }] }, 'pgChild: [0] pg: [0] id:'],
+    [SELECTOR_FILE, { examples: 'x' }, 'examples: not a list'],
+    [SELECTOR_FILE, { examples: [null] }, 'examples: [0] not a record'],
+    [SELECTOR_FILE, { examples: [{ example: 5 }] }, 'examples: [0] example: not text'],
+  ] as const)('%s with entry 15 %j leaves out that entry alone', async (path, damage, reason) => {
+    const file = packaged(path);
+    const read = READERS.find(([p]) => p === path)![1];
+    const catalogue = await read(served({ ...file, 15: { ...file[15], ...damage } }));
+    expect(Object.keys(catalogue)).toEqual(Object.keys(file).filter((key) => key !== '15'));
+    expect(reportsSoFar()).toHaveLength(1);
+    expect(reportsSoFar()[0]).toContain(`${path} entry 15 left out: ${reason}`);
+  });
+
+  it.each(READERS)('%s: a key that is no decimal id is left out', async (path, read) => {
+    const first = packaged(path)[1];
+    expect(Object.keys(await read(served({ '1': first, '01': first, x: first })))).toEqual(['1']);
+    expect(reportsSoFar()).toHaveLength(2);
+  });
+
+  it.each(READERS)('%s: a file that is no keyed map of usable entries rejects whole', async (_, read) => {
+    for (const value of [null, 5, 'text', [packaged(SELECTOR_FILE)[1]], { '1': 5, '2': [] }])
+      await expect(read(served(value))).rejects.toThrow(/not a catalogue|no usable entry/);
+    await expect(read({ readJson: () => Promise.reject(new Error('404')) })).rejects.toThrow('404');
+    expect(await read(served({}))).toEqual({});
+  });
+
+  it('check a parsed value once, however often it is read, and hand back one catalogue that refuses writes', async () => {
+    const file = packaged(PROPERTY_FILE);
+    const reader = served({ ...file, 15: { ...file[15], values: 'x' } });
+    const first = await readPropertyCatalogue(reader);
+    expect(await readPropertyCatalogue(reader)).toBe(first);
+    expect(reportsSoFar()).toHaveLength(1);
+    expect(() => {
+      first[1].pg[0] = 'none';
+    }).toThrow(TypeError);
+    expect(() => {
+      first[1] = first[2];
+    }).toThrow(TypeError);
+  });
 });

@@ -1,4 +1,12 @@
-import { isWhitespace, opensWith, replaceChars, wrap, wrapRuns, type RunPattern } from './markup';
+import {
+  isWhitespace,
+  opensWith,
+  replaceChars,
+  withInertInput,
+  wrap,
+  wrapRuns,
+  type RunPattern,
+} from './markup';
 
 /** From a whitespace character up to, not including, the next colon on its line. */
 const propertyRun: RunPattern = {
@@ -28,14 +36,20 @@ const ruleLayout = {
 
 const hackMarks = { ';': special(';'), '}': special('}'), '{': special('{'), ':': special(':') };
 
+export const ruleSteps = (rule: string): string => replaceChars(markDeclarations(rule), ruleLayout);
+
+export const hackSteps = (snippet: string): string =>
+  wrapRuns(replaceChars(markDeclarations(snippet), hackMarks), commentRun, 'cmt');
+
+const highlightRule = withInertInput(ruleSteps);
+const highlightHack = withInertInput(hackSteps);
+
 /** Highlights a CSS rule or rule list; null when there is nothing to show. */
 export function generateEditorCode(rule: string | null | undefined): string | null {
-  if (!rule) return null;
-  return replaceChars(markDeclarations(rule), ruleLayout);
+  return rule ? highlightRule(rule) : null;
 }
 
 /** Highlights a snippet and keeps its own line breaks and tabs; no result when there is nothing to show. */
 export function getCssCode(snippet: string | null | undefined): string | undefined {
-  if (!snippet) return undefined;
-  return wrapRuns(replaceChars(markDeclarations(snippet), hackMarks), commentRun, 'cmt');
+  return snippet ? highlightHack(snippet) : undefined;
 }

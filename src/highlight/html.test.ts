@@ -15,10 +15,10 @@ describe('generateHtmlCode', () => {
     ],
     // A closing tag without its ">" finds no semicolon before the line feed.
     ['<b>x</b\n<i>', '⟨tag⟩&lt;b&gt;⟨/⟩x&lt;/b↵⟨tag⟩&lt;i&gt;⟨/⟩'],
-    // Only the space starts an attribute run, and ampersands and double quotes pass unchanged.
+    // Only the space starts an attribute run; double quotes pass unchanged, and an ampersand shows as written.
     [
-      '<a\thref="x" title=\'a&b\'>',
-      '⟨tag⟩&lt;a⇥href⟨splChara⟩&#61;⟨/⟩⟨/⟩"x"⟨attr⟩·title⟨/⟩⟨splChara⟩&#61;⟨/⟩⟨attrValue⟩⟨splChara⟩\'⟨/⟩a&b⟨splChara⟩\'⟨/⟩⟨/⟩&gt;',
+      '<a\thref="x" title=\'a&lt;b\'>',
+      '⟨tag⟩&lt;a⇥href⟨splChara⟩&#61;⟨/⟩⟨/⟩"x"⟨attr⟩·title⟨/⟩⟨splChara⟩&#61;⟨/⟩⟨attrValue⟩⟨splChara⟩\'⟨/⟩a&amp;lt;b⟨splChara⟩\'⟨/⟩⟨/⟩&gt;',
     ],
     ['', ''],
   ])('%j', (html, notation) => {

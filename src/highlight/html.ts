@@ -1,4 +1,4 @@
-import { opensWith, replaceChars, wrapEvery, wrapRuns, type RunPattern } from './markup';
+import { opensWith, replaceChars, withInertInput, wrapEvery, wrapRuns, type RunPattern } from './markup';
 
 const EQUALS = '&#61;';
 
@@ -9,8 +9,7 @@ const attributeRun: RunPattern = { open: opensWith(' '), close: EQUALS, consumeC
 const tagRun: RunPattern = { open: opensWith('&lt;'), close: ';', consumeClose: true };
 const quotedRun: RunPattern = { open: opensWith("'"), close: "'", consumeClose: true };
 
-/** Shows markup as text, with tags, attribute names and single-quoted values coloured. */
-export function generateHtmlCode(html: string): string {
+export function htmlSteps(html: string): string {
   let out = replaceChars(html, escapes);
   out = wrapRuns(out, attributeRun, 'attr');
   out = wrapRuns(out, tagRun, 'tag');
@@ -18,3 +17,9 @@ export function generateHtmlCode(html: string): string {
   out = wrapEvery(out, "'", 'splChara');
   return wrapEvery(out, EQUALS, 'splChara');
 }
+
+/**
+ * Shows markup as text, with tags, attribute names and single-quoted values coloured. Its own first step
+ * already writes `<` and `>` as the entities its later steps look for; only the ampersand needs a stand-in.
+ */
+export const generateHtmlCode: (html: string) => string = withInertInput(htmlSteps, '&');

@@ -88,3 +88,39 @@ export function replaceChars(text: string, replacements: Readonly<Record<string,
 export function wrapEvery(text: string, literal: string, cls: string): string {
   return text.replaceAll(literal, wrap(cls, literal));
 }
+
+/**
+ * Stand-ins for the characters that could begin markup. They are Unicode noncharacters, set aside for a
+ * program's internal use, so no pattern step matches them and packaged text does not hold them; each
+ * takes exactly the place of the character it stands for, so every step sees the text as before.
+ */
+const STAND_IN: Readonly<Record<string, string>> = { '<': '\uFDD0', '>': '\uFDD1', '&': '\uFDD2' };
+const ENTITY: Readonly<Record<string, string>> = {
+  '<': '&lt;',
+  '>': '&gt;',
+  '&': '&amp;',
+  '\uFDD0': '&lt;',
+  '\uFDD1': '&gt;',
+  '\uFDD2': '&amp;',
+};
+const STAND_INS = /[\uFDD0-\uFDD2]/g;
+const MARKUP_CHARACTERS = /[<>&]/g;
+
+/**
+ * Runs a highlighter's steps over its input with the input's own `<`, `>` and `&` (those of `characters`)
+ * replaced by stand-ins, and turns the stand-ins into entities after the last step. An entity written
+ * before the steps would itself be cut by the steps that stop at a semicolon; afterwards the input can
+ * only ever show as text, while the wrappers the steps insert stay markup.
+ */
+export function withInertInput(
+  steps: (text: string) => string,
+  characters: '<>&' | '&' = '<>&',
+): (text: string) => string {
+  const found = characters === '&' ? /&/g : MARKUP_CHARACTERS;
+  return (text) => steps(text.replace(found, (ch) => STAND_IN[ch])).replace(STAND_INS, (ch) => ENTITY[ch]);
+}
+
+/** Text placed into markup as text. */
+export function escapeText(text: string): string {
+  return text.replace(MARKUP_CHARACTERS, (ch) => ENTITY[ch]);
+}

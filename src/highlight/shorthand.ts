@@ -1,4 +1,5 @@
 import { entryOf, type CatalogueKey, type PropertyCatalogue } from '../catalogue/types';
+import { escapeText } from './markup';
 
 export function memberNames(member: CatalogueKey, catalogue: PropertyCatalogue): string {
   const ids = typeof member === 'number' ? [member] : member.split('/');
@@ -16,7 +17,7 @@ export function getShortHand(
 ): string {
   let out = '';
   for (const member of shortHand ?? []) {
-    out += `<span>[</span> ${memberNames(member, catalogue)} <span>] </span><br>`;
+    out += `<span>[</span> ${escapeText(memberNames(member, catalogue))} <span>] </span><br>`;
   }
   return out;
 }

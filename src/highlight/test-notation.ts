@@ -11,7 +11,11 @@ export function expand(notation: string): string {
     .replace(/·/g, ' ');
 }
 
-/** The text a reader sees once the wrappers have become elements. */
+/** The text a reader sees once the wrappers have become elements and the entities characters. */
 export function withoutWrappers(markup: string): string {
-  return markup.replace(/<span(?: class="[A-Za-z]+")?>|<\/span>/g, '');
+  return markup
+    .replace(/<span(?: class="[A-Za-z]+")?>|<\/span>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
 import { expectReports } from '../platform/expected-reports';
+import { property } from '../playground/engine/fixtures';
 import { catalogueTaps } from './tap-route';
 
 const catalogue = {
-  '1': { prop: 'background' },
-  '42': { prop: 'outline-width' },
-  '190': { prop: 'content' },
+  '1': property(1, 'background', ['red']),
+  '42': property(42, 'outline-width', ['2px']),
+  '190': property(190, 'content', ['none']),
 };
 const settle = () => new Promise((r) => setTimeout(r));
 
@@ -51,5 +52,19 @@ describe('notification taps', () => {
     await settle();
     expect(broken.opened).toEqual([]);
     expect(reports.map((r) => r.where)).toEqual(['notification tap']);
+  });
+
+  it('opens nothing for an entry its check left out', async () => {
+    const reports = expectReports();
+    const damaged = {
+      ...catalogue,
+      '7': { ...property(7, 'background-origin', ['padding-box']), desc: 'x' },
+    };
+    const { tap, opened } = route({ readJson: async <T>() => damaged as T });
+    tap('7');
+    tap('1');
+    await settle();
+    expect(opened).toEqual(['1']);
+    expect(reports.map((r) => r.where)).toEqual(['catalogue']);
   });
 });

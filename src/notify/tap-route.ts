@@ -1,4 +1,5 @@
-import { entryOf, type PropertyCatalogue } from '../catalogue/types';
+import { readPropertyCatalogue } from '../catalogue/readers';
+import { entryOf } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';
 import type { LocalNotifications } from '../platform/notifications';
 import { reportFailure } from '../platform/report';
@@ -9,8 +10,9 @@ export type NotificationTaps = Pick<LocalNotifications, 'onTap'>;
 const KEY_TEXT = /^[1-9][0-9]{0,8}$/;
 
 /**
- * Passes on only taps whose data names an entry of the packaged property catalogue, so a stray or
- * stale notification opens nothing instead of an empty detail screen. Taps stay in their order.
+ * Passes on only taps whose data names an entry of the packaged property catalogue that passed its
+ * check, so a stray or stale notification, or one for a damaged entry, opens nothing instead of an
+ * empty detail screen. Taps stay in their order.
  */
 export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): NotificationTaps {
   return {
@@ -20,7 +22,7 @@ export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): Noti
         const text = typeof data === 'number' ? String(data) : data;
         if (typeof text !== 'string' || !KEY_TEXT.test(text)) return;
         queue = queue
-          .then(() => assets.readJson<PropertyCatalogue>('assets/json/css.json'))
+          .then(() => readPropertyCatalogue(assets))
           .then((catalogue) => {
             if (entryOf(catalogue, text)) handler(text);
           })

@@ -8,8 +8,10 @@ export type FailureListener = (where: string, error: unknown) => void;
 
 const logToConsole: FailureListener = (where, error) => console.error(`[${where}]`, error);
 
-const defaultListener = (): FailureListener | undefined =>
-  import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? logToConsole : undefined;
+/** Whether this build is one a developer watches: a development build or the browser tests' build. */
+export const developerWatches = (): boolean => import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
+const defaultListener = (): FailureListener | undefined => (developerWatches() ? logToConsole : undefined);
 
 let listener = defaultListener();
 

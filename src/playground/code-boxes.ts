@@ -1,4 +1,5 @@
 import type { Playground } from './engine';
+import { COUNTER_SCREENS } from '../catalogue/special-ids';
 
 /** One declaration line of a code box; rows with an `id` can be tapped to edit that property. */
 export interface CodeRow {
@@ -13,9 +14,6 @@ export interface CodeBox {
   rows: CodeRow[];
   comment?: string;
 }
-
-/** Their child rule is written into the style sheet as a pseudo-element rule, so the box names it so. */
-const PSEUDO_RULE_SCREENS = [183, 184, 190];
 
 const fixedRows = (items: { prop: string; value: string }[] = []): CodeRow[] =>
   items.map(({ prop, value }) => ({ name: prop, value }));
@@ -51,7 +49,8 @@ export function childBox(pg: Playground): CodeBox | undefined {
     if (name === undefined) continue;
     rows.push({ name, value: map ? (map.get(name) ?? '') : undefined, id: Number(setting.id) });
   }
-  const pseudo = PSEUDO_RULE_SCREENS.includes(pg.i) ? ':before' : '';
+  // The counter screens' child rule is written into the style sheet as a ::before rule; the box names it so.
+  const pseudo = COUNTER_SCREENS.includes(pg.i) ? ':before' : '';
   return {
     selector: `.${pg.childClass}${pseudo}`,
     rows: [...rows, ...fixedRows(requiredChild)],

@@ -8,12 +8,12 @@ import type { ViewContext } from '../app/screen';
 import type { PropertyEntry } from '../catalogue/types';
 import { sliderModel } from './controls';
 import type { Coordinate, Playground } from './engine';
+import { TRANSFORM_SCREEN } from '../catalogue/special-ids';
 
 defineSelect();
 defineSelectOption();
 defineRange();
 
-const TRANSFORM = 157;
 const AXES = ['x', 'y', 'z'] as const;
 
 function selectControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
@@ -99,6 +99,6 @@ export function valueControls(pg: Playground, ui: ViewContext) {
       : entry.type === 'slider'
         ? sliderControl(pg, ui, entry)
         : nothing;
-  const count = pg.selectedId === TRANSFORM ? (pg.xyzLen ?? 0) : 0;
+  const count = pg.selectedId === TRANSFORM_SCREEN ? (pg.xyzLen ?? 0) : 0;
   return html`${control}${AXES.slice(0, count).map((axis) => coordinateSlider(pg, ui, axis, pg.param[axis]))}`;
 }

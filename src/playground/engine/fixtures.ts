@@ -10,7 +10,12 @@ import { KEYFRAMES_RULE, type SheetRule, type StyleSheetPort } from '../../platf
 
 type Extra = Partial<Omit<PropertyEntry, 'id' | 'prop' | 'pg'>>;
 
-const property = (id: number, prop: string, pg: (string | number)[], extra: Extra = {}): PropertyEntry => ({
+export const property = (
+  id: number,
+  prop: string,
+  pg: (string | number)[],
+  extra: Extra = {},
+): PropertyEntry => ({
   id,
   css: '3',
   prop,
@@ -35,7 +40,7 @@ export const TRANSFORMS = [
   'none',
 ];
 
-/** A fresh copy per call: the engine edits the transform options in place. */
+/** A fresh copy per call, so a test may change its own catalogue. */
 export function properties(): PropertyCatalogue {
   const list = [
     property(24, 'margin', ['10px 20px']),

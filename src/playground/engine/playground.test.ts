@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { freezeWhereWatched } from '../../catalogue/readers';
 import type { CatalogueKey, PlaygroundCatalogue, PropertyCatalogue } from '../../catalogue/types';
 import { FakeSheet, fakeHighlight, ownRules, properties, records, withNumericChildIds } from './fixtures';
 import { Playground } from './playground';
@@ -15,9 +16,10 @@ function open(
   i: CatalogueKey,
   { sheet = new FakeSheet(), mark = {} as PseudoRuleMark, exmData = records as PlaygroundCatalogue } = {},
 ): Opened {
-  const cssData = properties();
+  // Both files frozen as the readers hand them out, so an engine that writes into shared data fails here.
+  const cssData = freezeWhereWatched(properties());
   const pg = new Playground(i, { sheet, highlight: fakeHighlight, mark });
-  pg.getStyles(cssData, exmData);
+  pg.getStyles(cssData, freezeWhereWatched(exmData));
   return { pg, sheet, cssData };
 }
 
@@ -248,8 +250,9 @@ describe('transform coordinates (157)', () => {
     pg.moveAxis(axis, Number(moved));
     expect(pg.selectedValue).toBe(written);
     expect(pg.childStyles()?.get('transform')).toBe(written);
-    expect(cssData['157'].pg).toContain(written);
-    expect(cssData['157'].pg).not.toContain(value);
+    expect(pg.selectedEntry?.pg).toContain(written);
+    expect(pg.selectedEntry?.pg).not.toContain(value);
+    expect(cssData['157'].pg).toContain(value);
     expect(pg.param[axis].value).toBe(moved);
   });
 });

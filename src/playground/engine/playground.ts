@@ -18,6 +18,12 @@ import {
   writeCoordinates,
   type Coordinates,
 } from './values';
+import {
+  COUNTER_SCREENS,
+  MARGIN_SCREENS,
+  PARENT_SCREENS,
+  TRANSFORM_SCREEN,
+} from '../../catalogue/special-ids';
 
 /** Turns a CSS rule into highlighted markup for the keyframes boxes. */
 export type Highlighter = (css: string) => string | null | undefined;
@@ -29,14 +35,6 @@ export interface PlaygroundOptions {
   /** Defaults to the application-wide mark; tests give each case its own. */
   mark?: PseudoRuleMark;
 }
-
-const TRANSFORM = 157;
-/** Screens whose list items are styled by the pseudo-element rule instead of inline styles. */
-const COUNTER_SCREENS = [183, 184, 190];
-/** The margin sliders need room on both sides of zero. */
-const MARGIN_SCREENS = [24, 25, 26, 27, 28];
-/** Screens whose code box names the positioned or flex parent rather than the plain stage body. */
-const PARENT_SCREENS = [91, 127, 128, 129, 130];
 
 const isSlider = (entry: PropertyEntry | undefined) => entry?.type === 'slider';
 const isEmpty = (value: string | number | undefined): value is undefined | '' =>
@@ -83,6 +81,11 @@ export class Playground {
   private readonly highlight: Highlighter;
   private readonly mark: PseudoRuleMark;
   private cssData: PropertyCatalogue = {};
+  /**
+   * The catalogue is shared by every screen for the whole run and must stay as packaged: an entry whose
+   * options the transform sliders rewrite is copied here, and every lookup of this playground sees the copy.
+   */
+  private readonly edited = new Map<number, PropertyEntry>();
   private playgroundRecord: PlaygroundEntry = {};
 
   constructor(i: CatalogueKey, options: PlaygroundOptions) {
@@ -97,11 +100,11 @@ export class Playground {
   }
 
   get shownEntry(): PropertyEntry | undefined {
-    return entryOf(this.cssData, this.i);
+    return this.entryFor(this.i);
   }
 
   get selectedEntry(): PropertyEntry | undefined {
-    return this.selectedId === undefined ? undefined : entryOf(this.cssData, this.selectedId);
+    return this.selectedId === undefined ? undefined : this.entryFor(this.selectedId);
   }
 
   /** The shown property's playground record; empty until `getStyles` has run. */
@@ -111,7 +114,7 @@ export class Playground {
 
   /** Any catalogue entry, for the code boxes' row names. */
   entryFor(id: CatalogueKey): PropertyEntry | undefined {
-    return entryOf(this.cssData, id);
+    return this.edited.get(Number(id)) ?? entryOf(this.cssData, id);
   }
 
   /** The map of a child class (the current one by default); undefined while it has none. */
@@ -120,11 +123,12 @@ export class Playground {
   }
 
   /**
-   * Builds the initial state once both data files have arrived. The catalogue is kept by reference:
-   * `onParamChange` edits the screen's own copy of the transform options.
+   * Builds the initial state once both data files have arrived. The catalogue is kept by reference and
+   * never written: `onParamChange` copies the entry whose options it rewrites.
    */
   getStyles(cssData: PropertyCatalogue, exmData: PlaygroundCatalogue): void {
     this.cssData = cssData;
+    this.edited.clear();
     this.playgroundRecord = entryOf(exmData, this.i) ?? {};
     this.styles = new Map();
     const { pg = [], pgChild = [], required = [] } = this.record;
@@ -164,7 +168,7 @@ export class Playground {
         const map: StyleMap = new Map();
         this.styles.set(child.className, map);
         for (const setting of child.pg ?? []) {
-          const entry = entryOf(this.cssData, setting.id);
+          const entry = this.entryFor(setting.id);
           const value = setting.value ?? entry?.pg[0];
           if (entry && value !== undefined) map.set(entry.prop, String(value));
         }
@@ -222,7 +226,7 @@ export class Playground {
 
   /** Derives the X, Y and Z sliders from the selected transform value; other properties have none. */
   getCoordinates(): void {
-    if (this.selectedId !== TRANSFORM) return;
+    if (this.selectedId !== TRANSFORM_SCREEN) return;
     const read = typeof this.selectedValue === 'string' ? readCoordinates(this.selectedValue) : undefined;
     if (!read) {
       this.xyzLen = 0;
@@ -240,16 +244,17 @@ export class Playground {
 
   /**
    * Rewrites the selected transform value from the coordinates in `param`. The option is rewritten
-   * in the screen's catalogue copy, so the select keeps showing it with its new text.
+   * in this playground's copy of the entry, so the select keeps showing it with its new text.
    */
   onParamChange(): void {
     const entry = this.selectedEntry;
     const value = this.selectedValue;
-    if (this.selectedId !== TRANSFORM || !entry || typeof value !== 'string') return;
+    if (this.selectedId !== TRANSFORM_SCREEN || !entry || typeof value !== 'string') return;
     const text = writeCoordinates(value, this.param);
     if (text === undefined) return;
-    entry.pg.forEach((option, k) => {
-      if (option === value) entry.pg[k] = text;
+    this.edited.set(this.selectedId, {
+      ...entry,
+      pg: entry.pg.map((option) => (option === value ? text : option)),
     });
     this.xyzLen = value.split(',').length;
     this.selectedValue = text;

@@ -5,6 +5,7 @@ import type { ChildSpec } from '../../catalogue/types';
 import { inlineStyle, type Playground } from '../engine';
 import { onActivateKey } from '../keys';
 import type { StageKind } from './kinds';
+import { EMPTY_CELLS_SCREEN } from '../../catalogue/special-ids';
 
 const childStyle = (pg: Playground, child: ChildSpec) =>
   styleMap(inlineStyle(pg.childStyles(child.className)));
@@ -40,10 +41,9 @@ const EMPTY_CELL_ROWS = [
   ['', '5'],
   ['', '6'],
 ];
-const EMPTY_CELLS = 185;
 
 function tableStage(pg: Playground) {
-  const rows = pg.i === EMPTY_CELLS ? [...CELL_ROWS, ...EMPTY_CELL_ROWS] : CELL_ROWS;
+  const rows = pg.i === EMPTY_CELLS_SCREEN ? [...CELL_ROWS, ...EMPTY_CELL_ROWS] : CELL_ROWS;
   const td = styleMap(inlineStyle(pg.childStyles('td')));
   return html`
     <table class="table body" style=${styleMap(inlineStyle(pg.styles))}>

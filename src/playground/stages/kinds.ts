@@ -1,14 +1,17 @@
 import type { PropertyEntry } from '../../catalogue/types';
+import {
+  BLOCK_LEVEL_SELECTIONS,
+  ITEM_ROW_SCREENS,
+  MASONRY_SCREEN,
+  RESIZE_SCREEN,
+  SECOND_SLIDE_SCREENS,
+} from '../../catalogue/special-ids';
 
 export type StageKind = 'resize' | 'standard' | 'table' | 'flex' | 'grid' | '3d' | 'count' | 'block';
 
-const RESIZE = 166;
-/** `visibility` and `all` show their effect across a row of items rather than on one sample. */
-const ITEM_ROW_SCREENS = [165, 180];
-
 /** The stage a screen shows follows from its entry's group, with three screens of their own. */
 export function stageKind(i: number, entry: PropertyEntry | undefined): StageKind {
-  if (i === RESIZE) return 'resize';
+  if (i === RESIZE_SCREEN) return 'resize';
   switch (entry?.group) {
     case 'tab':
       return 'table';
@@ -28,12 +31,6 @@ export function stageKind(i: number, entry: PropertyEntry | undefined): StageKin
   }
 }
 
-/** Text properties whose effect carries over to a second slide of inline blocks. */
-const SECOND_SLIDE_SCREENS = [59, 60, 63, 64, 65];
-/** While one of these is selected the second slide lays its blocks out as text would flow. */
-const BLOCK_LEVEL_SELECTIONS = [59, 60, 62, 63, 64, 65];
-const MASONRY = 64;
-
 export interface SecondSlide {
   blockLevel: boolean;
   masonry: boolean;
@@ -43,7 +40,7 @@ export function secondSlide(i: number, selectedId: number | undefined): SecondSl
   if (!SECOND_SLIDE_SCREENS.includes(i)) return undefined;
   return {
     blockLevel: selectedId !== undefined && BLOCK_LEVEL_SELECTIONS.includes(selectedId),
-    masonry: i === MASONRY,
+    masonry: i === MASONRY_SCREEN,
   };
 }
 

@@ -1,3 +1,5 @@
+import { HEIGHT_PROPERTY } from '../../catalogue/special-ids';
+
 /** The sample elements of the standard stage, in the order they are drawn. */
 export type Sample =
   | 'box'
@@ -26,8 +28,6 @@ export type Sample =
   | 'selectableText'
   | 'nestedQuotation';
 
-const HEIGHT = 38;
-
 /** Ids written as single ids and inclusive ranges: [24, 28] is 24 to 28. */
 type IdSet = (number | [number, number])[];
 const within = (id: number | undefined, set: IdSet) =>
@@ -43,9 +43,9 @@ const CONDITIONS: [Sample, (sel: number | undefined, i: number) => boolean][] = 
     'box',
     (sel, i) =>
       within(sel, [[24, 28], 34, 35, 37, [39, 42]]) ||
-      i === HEIGHT ||
+      i === HEIGHT_PROPERTY ||
       within(i, [[96, 104]]) ||
-      (within(i, [41, 42]) && sel === HEIGHT),
+      (within(i, [41, 42]) && sel === HEIGHT_PROPERTY),
   ],
   ['bigWord', (sel) => within(sel, [[29, 33]])],
   ['decoratedLines', (sel) => sel === 36],
@@ -55,7 +55,7 @@ const CONDITIONS: [Sample, (sel: number | undefined, i: number) => boolean][] = 
     'paragraph',
     (sel, i) =>
       within(sel, [54, 55, [58, 64], [66, 68]]) ||
-      (within(i, [56, 66, 67]) && within(sel, [HEIGHT, 56])) ||
+      (within(i, [56, 66, 67]) && within(sel, [HEIGHT_PROPERTY, 56])) ||
       within(i, [88, 116, 167]),
   ],
   ['preformatted', (sel) => sel === 57],

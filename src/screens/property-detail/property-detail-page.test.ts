@@ -3,9 +3,9 @@ import { NavParams } from '../../app/nav-params';
 import type { NavStack } from '../../app/nav-stack';
 import type { CatalogueKey } from '../../catalogue/types';
 import type { AssetReader } from '../../platform/assets';
+import { expectReports } from '../../platform/expected-reports';
 import { FakeSheet, properties, records } from '../../playground/engine/fixtures';
 import { CATALOGUE_FILE, PLAYGROUND_FILE, PropertyDetailPage } from './property-detail-page';
-import { expectReports } from '../../platform/expected-reports';
 
 /** Hands out each file only when the test releases it, and records the order of the requests. */
 class HeldAssets implements AssetReader {
@@ -76,6 +76,20 @@ describe('PropertyDetailPage loading', () => {
     expect(byText.playground?.styles).toEqual(byNumber.playground?.styles);
     expect(byText.playground?.param).toEqual(byNumber.playground?.param);
     expect(byText.playground?.selectedId).toBe(157);
+  });
+
+  it('shows the reference sections of a property whose configuration record was left out, without a playground', async () => {
+    const assets: AssetReader = {
+      readJson: async <T>(path: string) =>
+        (path === PLAYGROUND_FILE ? { ...records, 157: { examples: 'x' } } : properties()) as T,
+    };
+    const reports = expectReports();
+    const page = open(157, assets);
+    await page.init();
+    expect(reports.map((r) => r.where)).toEqual(['catalogue']);
+    expect(page.entry?.prop).toBe('transform');
+    expect(page.record).toBeUndefined();
+    expect(page.playground).toBeUndefined();
   });
 
   it.each([

@@ -69,7 +69,8 @@ export class PropertyDetailPage {
       return;
     }
     this.cssData = cssData;
-    this.getStyles(cssData, this.exmData ?? {});
+    // A property whose configuration record was left out as damaged shows its reference sections only.
+    if (this.record !== undefined) this.getStyles(cssData, this.exmData ?? {});
   }
 
   /** The playground's initial state, built in the same step as the catalogue is stored. */

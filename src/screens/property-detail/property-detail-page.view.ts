@@ -3,6 +3,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
+import { packagedMarkup } from '../../highlight/packaged-markup';
 import type { ExampleRecord, PlaygroundEntry, PropertyCatalogue, PropertyEntry } from '../../catalogue/types';
 import { entryOf } from '../../catalogue/types';
 import { copyable } from '../../copy/copy-button.view';
@@ -70,7 +71,7 @@ const example = (x: ExampleRecord) => {
               'Copy HTML',
             )
       }
-      ${x.desc === undefined ? nothing : html`<p class="expDesc">${unsafeHTML(x.desc)}</p>`}
+      ${x.desc === undefined ? nothing : html`<p class="expDesc">${packagedMarkup(x.desc)}</p>`}
     </div>
   `;
 };

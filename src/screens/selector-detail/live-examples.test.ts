@@ -4,8 +4,10 @@ import { readFileSync } from 'node:fs';
 import bcd from '@mdn/browser-compat-data';
 import * as csstree from 'css-tree';
 import { describe, expect, it } from 'vitest';
+import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
 import type { SelectorCatalogue } from '../../catalogue/types';
-import { PLAYGROUND_SCOPE } from './sd-page';
+import { elementsOf, parsedMarkup } from '../../highlight/test-markup';
+import { INDETERMINATE_BOX_ID, PLAYGROUND_SCOPE } from './sd-page';
 
 const catalogue = JSON.parse(readFileSync('public/assets/json/selector.json', 'utf8')) as SelectorCatalogue;
 const entries = Object.values(catalogue);
@@ -59,5 +61,17 @@ describe('live examples', () => {
       undefined,
     ]);
     expect(catalogue[40].examples.map((x) => x.html !== undefined)).toEqual([true, false, false]);
+  });
+
+  it('hold on INDETERMINATE_SELECTOR the checkbox the screen makes indeterminate', () => {
+    const entry = catalogue[INDETERMINATE_SELECTOR];
+    const boxes = entry.examples.flatMap((x) => elementsOf(parsedMarkup(x.html ?? '')));
+    expect(boxes).toContainEqual([
+      'input',
+      expect.arrayContaining([
+        ['id', INDETERMINATE_BOX_ID],
+        ['type', 'checkbox'],
+      ]),
+    ]);
   });
 });

@@ -16,8 +16,6 @@ import { reportFailure } from '../../platform/report';
 /** The Playground's class: every example rule is scoped to it by this prefix. */
 export const PLAYGROUND_SCOPE = '.pgSelector ';
 
-/** The one entry whose markup holds a checkbox that only script could make indeterminate. */
-export const INDETERMINATE_ENTRY = 34;
 export const INDETERMINATE_BOX_ID = 'checkBox';
 
 /**

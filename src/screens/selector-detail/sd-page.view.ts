@@ -3,10 +3,12 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
+import { packagedMarkup } from '../../highlight/packaged-markup';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
 import { copyable } from '../../copy/copy-button.view';
 import { generateEditorCode, generateHtmlCode, generateJsCode } from '../../highlight';
-import { INDETERMINATE_BOX_ID, INDETERMINATE_ENTRY, SdPage } from './sd-page';
+import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
+import { INDETERMINATE_BOX_ID, SdPage } from './sd-page';
 
 const skeleton = (entry: SelectorEntry) => html`
   <div class="shortHand">
@@ -37,7 +39,7 @@ const exampleGroup = (x: SelectorExample, select: () => void) => html`
             'Copy script',
           )
     }
-    ${x.desc === undefined ? nothing : html`<p class="expDesc">${unsafeHTML(x.desc)}</p>`}
+    ${x.desc === undefined ? nothing : html`<p class="expDesc">${packagedMarkup(x.desc)}</p>`}
   </div>
 `;
 
@@ -47,7 +49,7 @@ const playground = (sd: SdPage, entry: SelectorEntry, ui: ViewContext) => html`
     <h3>Playground</h3>
     <div class="stageFrame">
       <div class="body ${entry.class ?? ''}" @change=${ui.act(() => undefined)}>
-        ${unsafeHTML(sd.htmlCode?.value ?? '')}
+        ${packagedMarkup(sd.htmlCode?.value)}
       </div>
     </div>
   </div>
@@ -90,7 +92,7 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
 
 /** A checkbox turns indeterminate only from script; the screen does it after every refresh instead. */
 function afterRender(sd: SdPage, element: HTMLElement): void {
-  if (sd.i !== INDETERMINATE_ENTRY) return;
+  if (sd.i !== INDETERMINATE_SELECTOR) return;
   const box = element.ownerDocument.getElementById(INDETERMINATE_BOX_ID);
   if (box instanceof HTMLInputElement) box.indeterminate = true;
 }

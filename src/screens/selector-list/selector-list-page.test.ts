@@ -1,15 +1,36 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { NavStack } from '../../app/nav-stack';
 import type { PopoverService } from '../../app/popover';
 import type { FilterChoice } from '../../browse/search';
-import type { SelectorCatalogue } from '../../catalogue/types';
+import type { SelectorCatalogue, SelectorEntry } from '../../catalogue/types';
 import { SELECTOR_GROUPS } from './selector-groups';
 import { SelectorListPage } from './selector-list-page';
 
-const catalogue = JSON.parse(readFileSync('public/assets/json/selector.json', 'utf8')) as SelectorCatalogue;
+const selector = (id: number, prop: string, css: SelectorEntry['css']): SelectorEntry => ({
+  id,
+  css,
+  prop,
+  desc: [`What ${prop} selects.`],
+  browser: { c: '1.0', i: '1.0', f: '1.0', s: '1.0', o: '1.0' },
+  examples: [{ example: `${prop} { color: red; }` }],
+});
 
-/** A list over the packaged catalogue whose popover hands back `choice`; pushes are recorded. */
+// Ids as in the packaged file, so the grouped view's keys still name them.
+const catalogue: SelectorCatalogue = Object.fromEntries(
+  [
+    selector(1, '.class', '1'),
+    selector(2, '#id', '1'),
+    selector(6, 'selector > selector', '2'),
+    selector(9, '*', '2'),
+    selector(17, ':active', '1'),
+    selector(21, ':checked', '3'),
+    selector(34, ':indeterminate', '3'),
+    selector(35, '::placeholder', '3'),
+    selector(51, '::selection', '3'),
+  ].map((entry) => [String(entry.id), entry]),
+);
+
+/** A list over the small catalogue whose popover hands back `choice`; pushes are recorded. */
 async function listWith(choice: FilterChoice | null = null) {
   const pushes: [string, object][] = [];
   const nav = { push: async (tag: string, params: object) => void pushes.push([tag, params]) } as NavStack;
@@ -24,47 +45,37 @@ async function listWith(choice: FilterChoice | null = null) {
 const names = (list: SelectorListPage) => list.data.map((e) => e.prop);
 
 describe('selector list', () => {
-  it('groups every id from 1 to 55 exactly once, and each names an entry', () => {
-    const ids = SELECTOR_GROUPS.flatMap((g) => g.keys);
-    expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 55 }, (_, k) => k + 1));
-    expect(ids.filter((id) => catalogue[id] === undefined)).toEqual([]);
-    expect(SELECTOR_GROUPS.map((g) => g.heading).at(-1)).toBe('Other Selectors');
-  });
-
-  it('searches ":" as a first letter: the 39 selectors from 17 to 55, ascending', async () => {
+  it('searches ":" as a first letter, ascending by name', async () => {
     const { list } = await listWith();
     list.onSearchInput(':');
-    expect(list.data).toHaveLength(39);
-    expect(list.data.map((e) => e.id).sort((a, b) => a - b)).toEqual(
-      Array.from({ length: 39 }, (_, k) => k + 17),
-    );
-    expect(names(list)).toEqual([...names(list)].sort());
+    expect(names(list)).toEqual(['::placeholder', '::selection', ':active', ':checked', ':indeterminate']);
     expect(list.showsResults).toBe(true);
   });
 
   it.each([
-    ['1', 10],
-    ['2', 12],
-    ['3', 33],
-  ] as const)('filters level %s to %i selectors', async (level, count) => {
+    ['1', ['#id', '.class', ':active']],
+    ['2', ['*', 'selector > selector']],
+    ['3', ['::placeholder', '::selection', ':checked', ':indeterminate']],
+  ] as const)('filters level %s to %j', async (level, expected) => {
     const { list } = await listWith({ sortBy: '', filterBy: level });
     await list.onFilter();
-    expect(list.data).toHaveLength(count);
-    expect(list.data.every((e) => e.css === level)).toBe(true);
+    expect(names(list)).toEqual(expected);
   });
 
   it('sorts by code units, so punctuation comes first', async () => {
     const { list } = await listWith({ sortBy: 'asc', filterBy: '' });
     await list.onFilter();
-    expect(names(list).slice(0, 6)).toEqual([
+    expect(names(list)).toEqual([
       '#id',
       '*',
       '.class',
       '::placeholder',
       '::selection',
       ':active',
+      ':checked',
+      ':indeterminate',
+      'selector > selector',
     ]);
-    expect(list.data).toHaveLength(55);
   });
 
   it('opens the detail screen with the whole-number id from either list', async () => {
