@@ -47,6 +47,7 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
       { filters: this.filters },
       { backdropDismiss: false, label: 'Sort and filter' },
     );
+    if (!popover) return;
     await popover.present();
     this.filters = await popover.onDidDismiss();
     this.onFilterAction();

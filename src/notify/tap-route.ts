@@ -1,8 +1,14 @@
+import type { Route } from '../app/routes';
 import { entryOf, type PropertyCatalogue } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';
 import type { LocalNotifications } from '../platform/notifications';
 
 export type NotificationTaps = Pick<LocalNotifications, 'onTap'>;
+
+/** Taps turned into the address of what they open, so they go where a link to it would. */
+export interface RouteTaps {
+  onTap(handler: (route: Route) => void): void;
+}
 
 /** Only the decimal text of a whole number, as the notifications are scheduled with, can name a property. */
 const KEY_TEXT = /^[1-9][0-9]{0,8}$/;
@@ -11,7 +17,7 @@ const KEY_TEXT = /^[1-9][0-9]{0,8}$/;
  * Passes on only taps whose data names an entry of the packaged property catalogue, so a stray or
  * stale notification opens nothing instead of an empty detail screen. Taps stay in their order.
  */
-export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): NotificationTaps {
+export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): RouteTaps {
   return {
     onTap(handler) {
       let queue = Promise.resolve();
@@ -21,7 +27,8 @@ export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): Noti
         queue = queue
           .then(() => assets.readJson<PropertyCatalogue>('assets/json/css.json'))
           .then((catalogue) => {
-            if (entryOf(catalogue, text)) handler(text);
+            const entry = entryOf(catalogue, text);
+            if (entry) handler({ property: entry.prop });
           })
           .catch(() => undefined);
       });

@@ -188,7 +188,6 @@ describe('start-up', () => {
       { statusBarDefault: () => log.push('statusBar'), hideSplash: () => log.push('splash') },
       { close: async () => undefined },
       { onTap: () => log.push('onTap') },
-      () => true,
     );
     build({ permission: false, ready, log });
     await settle();

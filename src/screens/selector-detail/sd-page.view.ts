@@ -76,4 +76,4 @@ function afterRender(sd: SdPage, element: HTMLElement): void {
   if (box instanceof HTMLInputElement) box.indeterminate = true;
 }
 
-export const sdPageModule: ScreenModule<SdPage> = { Screen: SdPage, view: sdPageView, afterRender };
+export const sdPageModule = { Screen: SdPage, view: sdPageView, afterRender } satisfies ScreenModule<SdPage>;
