@@ -72,7 +72,8 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
 /** A checkbox turns indeterminate only from script; the screen does it after every refresh instead. */
 function afterRender(sd: SdPage, element: HTMLElement): void {
   if (sd.i !== INDETERMINATE_ENTRY) return;
-  const box = element.ownerDocument.getElementById(INDETERMINATE_BOX_ID);
+  // Inside this screen only: a covered screen of the same entry holds a box with the same id.
+  const box = element.querySelector(`#${INDETERMINATE_BOX_ID}`);
   if (box instanceof HTMLInputElement) box.indeterminate = true;
 }
 
