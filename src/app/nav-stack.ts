@@ -147,15 +147,20 @@ export class NavStack {
     this.deps.history[mode]({ level, places, address } satisfies Entry, address);
   }
 
-  /** The property list below everything, then the route's root screen, then its entry. */
+  /** The screens a route names, over the property list at level 0. */
   private async writeNaturalHistory(route: Route): Promise<void> {
     const target = await this.deps.addresses.targetOf(route);
-    const home = place(HOME);
-    await this.write('replace', 0, [home]);
-    const root = target.root === HOME ? home : place(target.root);
-    if (root !== home) await this.write('push', 1, [root]);
-    if (target.top)
-      await this.write('push', root === home ? 1 : 2, [root, place(target.top.tag, target.top.params)]);
+    const root = place(target.root);
+    await this.writeFromBase(target.top ? [root, place(target.top.tag, target.top.params)] : [root]);
+  }
+
+  /** Rewrites the history from its base up to `places`: the property list alone, then one entry per screen. */
+  private async writeFromBase(places: Place[]): Promise<void> {
+    const onHome = places[0].tag === HOME;
+    await this.write('replace', 0, [onHome ? places[0] : place(HOME)]);
+    for (let count = onHome ? 2 : 1; count <= places.length; count++) {
+      await this.write('push', onHome ? count - 1 : count, places.slice(0, count));
+    }
   }
 
   private async openOver(top: Place): Promise<void> {
@@ -168,11 +173,18 @@ export class NavStack {
   }
 
   private async openRoot(root: Place): Promise<void> {
+    await this.toBase();
+    await this.writeFromBase([root]);
+    await this.showHistory().catch(async (error: unknown) => {
+      await this.toBase();
+      if (this.shown.length > 0) await this.writeFromBase(this.shown);
+      throw error;
+    });
+  }
+
+  private async toBase(): Promise<void> {
     const level = this.entry().level;
     if (level > 0) await this.deps.history.go(-level);
-    if (root.tag === HOME) await this.write('replace', 0, [root]);
-    else await this.write('push', 1, [root]);
-    await this.showHistory();
   }
 
   private async stepBack(): Promise<void> {
@@ -237,7 +249,7 @@ export class NavStack {
     if (shared === 0) {
       const root = wanted[0];
       const { element } = await this.deps.mount(root.tag, { isRoot: true, params: root.params });
-      await nav.setRoot(element, null, { animated: animated && wanted.length === 1 });
+      shownOrThrow(await nav.setRoot(element, null, { animated: animated && wanted.length === 1 }));
       this.shown = [root];
       shared = 1;
       this.rootShown(root.tag);
@@ -247,7 +259,9 @@ export class NavStack {
     }
     for (const next of wanted.slice(shared)) {
       const { element } = await this.deps.mount(next.tag, { isRoot: false, params: next.params });
-      await nav.push(element, null, { animated: animated && next === wanted[wanted.length - 1] });
+      shownOrThrow(
+        await nav.push(element, null, { animated: animated && next === wanted[wanted.length - 1] }),
+      );
       this.shown = [...this.shown, next];
     }
   }
@@ -256,6 +270,11 @@ export class NavStack {
     if (!this.nav) throw new Error('navigation stack used before it was started');
     return this.nav;
   }
+}
+
+/** The toolkit answers a transition it could not run (its animation code failed to load, say) with false. */
+function shownOrThrow(shown: boolean): void {
+  if (!shown) throw new Error('the screen could not be shown');
 }
 
 const samePlaces = (a: Place[], b: Place[]) => a.length === b.length && a.every((p, i) => p.id === b[i].id);

@@ -45,7 +45,7 @@ export function documentOverlays(menu: MenuControl, doc: Document = document): O
       return false;
     },
     onChange(handler) {
-      for (const event of ['didPresent', 'didDismiss', 'ionWillOpen', 'ionDidClose']) {
+      for (const event of ['willPresent', 'didDismiss', 'ionWillOpen', 'ionDidClose']) {
         doc.addEventListener(event, handler);
       }
       new MutationObserver(handler).observe(doc.body, { subtree: true, attributeFilter: ['open'] });

@@ -8,7 +8,6 @@ export interface ViewController {
 }
 
 export interface PopoverHandle<R> {
-  present(): Promise<void>;
   /** The value passed to dismiss, or null when the platform closed the popover some other way. */
   onDidDismiss(): Promise<R | null>;
 }
@@ -20,8 +19,11 @@ export interface PopoverOptions {
 }
 
 export interface PopoverService {
-  /** Nothing while another navigation is in flight: a second tap opens no second popover. */
-  create<R>(
+  /**
+   * Creates the popover and shows it. Nothing while another navigation is in flight, and the showing
+   * counts as one, so a second tap opens no second popover.
+   */
+  open<R>(
     tag: ScreenTag,
     params: Record<string, unknown>,
     options: PopoverOptions,
@@ -34,7 +36,7 @@ export class IonicPopoverService implements PopoverService {
     private readonly nav: Pick<NavStack, 'exclusive'>,
   ) {}
 
-  create<R>(
+  open<R>(
     tag: ScreenTag,
     params: Record<string, unknown>,
     options: PopoverOptions,
@@ -64,8 +66,8 @@ export class IonicPopoverService implements PopoverService {
       htmlAttributes: { role: 'dialog', ...(options.label ? { 'aria-label': options.label } : {}) },
     });
     shown.popover = popover;
+    await popover.present();
     return {
-      present: () => popover.present(),
       onDidDismiss: async () => ((await popover.onDidDismiss()).data ?? null) as R | null,
     };
   }

@@ -42,13 +42,12 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
   }
 
   async onFilter(): Promise<void> {
-    const popover = await this.popovers.create<FilterChoice>(
+    const popover = await this.popovers.open<FilterChoice>(
       'pg',
       { filters: this.filters },
       { backdropDismiss: false, label: 'Sort and filter' },
     );
     if (!popover) return;
-    await popover.present();
     this.filters = await popover.onDidDismiss();
     this.onFilterAction();
   }
