@@ -49,8 +49,8 @@ async function expectInStep(page: Page, tags: string[]): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const state = history.state as { places: { tag: string }[]; address: string; guard?: boolean };
-        return { tags: state.places.map((p) => p.tag), addressShown: state.address === location.hash };
+        const state = history.state as { places: { tag: string }[]; address: string } | null;
+        return { tags: state?.places.map((p) => p.tag), addressShown: state?.address === location.hash };
       }),
     )
     .toEqual({ tags, addressShown: true });
@@ -104,13 +104,18 @@ for (const way of WAYS) {
     }) => {
       await start(page, way);
       await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
-      await home(page).locator('.menuIcon').click();
       const popover = page.locator('ion-popover');
+      await home(page).locator('.menuIcon').click();
       await popover.locator('ion-radio', { hasText: 'CSS 2' }).click();
+      await popover.locator('ion-button.apply').click();
+      await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 30 Of 190');
+      await home(page).locator('.menuIcon').click();
+      await popover.locator('ion-radio', { hasText: 'CSS 3' }).click();
       await expect.poll(() => page.evaluate(() => (history.state as { guard?: boolean }).guard)).toBe(true);
       await press(page, way);
       await expect(popover).toHaveCount(0);
       await expectInStep(page, ['page-home']);
+      // As after RESET: the choices in force are dropped, the list is grouped again.
       await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
       // The popover's guard entry is gone too: one more back leaves the list (phone) or the page (browser).
       if (way === 'phone') {
@@ -300,6 +305,21 @@ test.describe('addresses', () => {
     await expectInStep(page, ['page-colors']);
     await expect(page.locator('ion-menu ion-item.active')).toHaveText('Colors');
   });
+});
+
+test('the same selector opened twice keeps each screen to its own checkbox', async ({ page }) => {
+  await start(page, 'phone', './#/selector/%3Aindeterminate');
+  await expectInStep(page, ['page-selector', 'page-sd']);
+  await page.evaluate(() =>
+    (window as unknown as StandInWindow).openLink('csszuvo://selector/%3Aindeterminate'),
+  );
+  await expectInStep(page, ['page-selector', 'page-sd', 'page-sd']);
+  await expect(topPage(page).locator('.pgSelector .body input[type=checkbox]')).toBeVisible();
+  expect(
+    await topPage(page)
+      .locator('.pgSelector .body input[type=checkbox]')
+      .evaluate((box) => (box as HTMLInputElement).indeterminate),
+  ).toBe(true);
 });
 
 test.describe('double taps', () => {

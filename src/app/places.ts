@@ -2,6 +2,7 @@ import { readPropertyCatalogue, readSelectorCatalogue } from '../catalogue/reade
 import type { Catalogue, CatalogueEntry } from '../catalogue/types';
 import { entryOf } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';
+import { reportFailure } from '../platform/report';
 import { onlineExamples, type OnlineExample } from '../screens/examples/online-examples';
 import { formatRoute, HOME_ROUTE, ROOT_PATHS, type RootPath, type Route } from './routes';
 import type { ScreenTag } from './screen';
@@ -53,6 +54,8 @@ const keyNamed = <E extends CatalogueEntry>(catalogue: Catalogue<E>, name: strin
 export function catalogueAddresses(assets: AssetReader): Addresses {
   const properties = once(() => readPropertyCatalogue(assets));
   const selectors = once(() => readSelectorCatalogue(assets));
+  // Read now, beside the property list's own read, so opening a property never waits for its name.
+  properties().catch((error: unknown) => reportFailure('address', error));
 
   const routeOf = async ({ tag, params }: Place): Promise<Route> => {
     const root = ROOT_OF_TAG.get(tag);
@@ -71,7 +74,13 @@ export function catalogueAddresses(assets: AssetReader): Addresses {
   };
 
   return {
-    addressOf: async (place) => formatRoute(await routeOf(place).catch(() => HOME_ROUTE)),
+    addressOf: async (place) =>
+      formatRoute(
+        await routeOf(place).catch((error: unknown) => {
+          reportFailure('address', error);
+          return HOME_ROUTE;
+        }),
+      ),
     async targetOf(route) {
       const home: Target = { root: 'page-home' };
       if ('root' in route) return { root: ROOT_PATHS[route.root] };
@@ -88,8 +97,9 @@ export function catalogueAddresses(assets: AssetReader): Addresses {
         return key
           ? { root: 'page-selector', top: { tag: 'page-sd', params: { index: Number(key) } } }
           : home;
-      } catch {
+      } catch (error) {
         // Without its catalogue a name cannot be found; the list is where such a link lands.
+        reportFailure('address', error);
         return home;
       }
     },
