@@ -34,6 +34,13 @@ const timing = (name, samples, reference) => {
   ]);
 };
 
+/**
+ * The colour screen's own chunk, loaded only when that screen opens, beside its size before it gained
+ * the other CSS forms, contrast and nearest name (5962 bytes raw, 2475 gzip).
+ */
+const colourChunk = (files, size) =>
+  `  colour screen JS: ${size(files.filter((file) => /^assets\/colors-page\.view-.*\.js$/.test(file)))} (before: 5.8 KB raw, 2.4 KB gzip)`;
+
 const executablePath = chromiumPath();
 
 buildApp(OUT);
@@ -192,6 +199,7 @@ try {
   console.log(`  first screen JS:  ${size(pick(firstScreen, '.js'))}`);
   console.log(`  first screen CSS: ${size(pick(firstScreen, '.css'))}`);
   console.log(`  all JS:           ${size(pick(all, '.js'))}`);
+  console.log(colourChunk(all, size));
   console.log(`  all CSS:          ${size(pick(all, '.css'))}`);
 
   const [before, ...after] = heaps;
