@@ -140,6 +140,10 @@ for (const way of WAYS) {
     test('with the interstitial shown closes only the interstitial', async ({ page }) => {
       await start(page, way);
       await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
+      // The first property opened after start shows no advertisement; the second does.
+      await openProperty(page, 'color');
+      await topPage(page).locator('ion-back-button').click();
+      await expectInStep(page, ['page-home']);
       await home(page)
         .locator('.catalogueItem', { hasText: /^color$/ })
         .first()
