@@ -337,6 +337,29 @@ test('the same selector opened twice keeps each screen to its own checkbox', asy
   ).toBe(true);
 });
 
+test('links to an anchor of the screen scroll to it without adding history', async ({ page }) => {
+  await page.goto('./#/colors');
+  await expectInStep(page, ['page-colors']);
+  const entries = await page.evaluate(() => history.length);
+  await page.locator('page-colors .notations a', { hasText: 'RGB colors' }).click();
+  await expect(page.locator('page-colors .colorDesc h3#rgb')).toHaveText('RGB colors');
+  await page.locator('page-colors .notations a', { hasText: 'HSL colors' }).click();
+  await expect(page.locator('page-colors .colorDesc h3#hsl')).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await expect(page).toHaveURL(/#\/colors$/);
+
+  // An address typed over the colour screen opens the property over it.
+  await page.evaluate(() => (location.hash = '#/property/scroll-behavior'));
+  await expectInStep(page, ['page-colors', 'page-list']);
+  const area = page.locator('page-list .scrollBeh').first();
+  await area.locator('a', { hasText: '3' }).click();
+  await expect.poll(() => area.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+  await expectInStep(page, ['page-colors', 'page-list']);
+  await expect(page).toHaveURL(/#\/property\/scroll-behavior$/);
+  await page.goBack();
+  await expectInStep(page, ['page-colors']);
+});
+
 test.describe('double taps', () => {
   /** Taps the middle of the element `count` times, `gapMs` apart: whatever is on top there gets the tap. */
   const tapRepeatedly = (page: Page, selector: string, count: number, gapMs: number) =>

@@ -21,6 +21,7 @@ import { wireBackKeys } from './back-keys';
 import { formBuilder } from './form-builder';
 import { browserHistory } from './history';
 import { ScreenHost, viewContext } from './host';
+import { keepInPageLinksInPage } from './in-page-links';
 import { sideMenu } from './menu-control';
 import { catchModuleLoadFailures } from './module-failures';
 import { NavStack, type Mount, type NavElement } from './nav-stack';
@@ -88,5 +89,6 @@ export function startApp(root: HTMLElement): Promise<void> {
   draw();
 
   wireBackKeys(nav, onPhone ? capacitorAppEvents(App) : window.appEventsStandIn);
+  keepInPageLinksInPage();
   return nav.start(root.querySelector('ion-nav') as unknown as NavElement);
 }

@@ -49,11 +49,7 @@ export const colorsPageView = (page: ColorsPage, ui: ViewContext) => {
               <a
                 href="#${notation}"
                 class=${classMap({ current: notation === page.i })}
-                @click=${ui.act((e: Event) => {
-                  // A choice, not a place: following the anchor would add a history entry per tap.
-                  e.preventDefault();
-                  page.colorSelect(notation);
-                })}
+                @click=${ui.act(() => page.colorSelect(notation))}
                 >${NOTATION_TEXTS[notation].title}</a
               >
             </li>
