@@ -4,6 +4,7 @@ import { MENU_ENTRIES, type MenuEntry } from './menu';
 import type { NavStack } from './nav-stack';
 import type { Route } from './routes';
 import type { ScreenTag } from './screen';
+import { reportRejection } from '../platform/report';
 
 export interface MenuControl {
   close(): Promise<unknown>;
@@ -21,7 +22,7 @@ export class AppRoot {
     private readonly menu: MenuControl,
     private readonly taps: RouteTaps,
   ) {
-    this.initializeApp();
+    reportRejection('app start', this.initializeApp());
     this.pages = [...MENU_ENTRIES];
   }
 
@@ -45,6 +46,6 @@ export class AppRoot {
 
   /** Every tap opens its property over whatever is shown; the highlighted menu entry stays. */
   onNotificationTap(route: Route): void {
-    void this.nav.openRoute(route);
+    reportRejection('notification tap: open', this.nav.openRoute(route));
   }
 }

@@ -1,6 +1,7 @@
 import { NavParams } from './nav-params';
 import type { ViewController } from './popover';
 import type { Registration, ScreenLifecycle, ScreenServices, ScreenTag, ViewContext } from './screen';
+import { reportFailure } from '../platform/report';
 
 const LIFECYCLE_EVENTS = [
   'ionViewWillEnter',
@@ -71,7 +72,12 @@ export class ScreenHost {
 function drawAround(call: () => unknown, draw: () => void): void {
   const result = call();
   draw();
-  if (result instanceof Promise) result.then(draw, draw);
+  if (result instanceof Promise) {
+    result.then(draw, (error: unknown) => {
+      reportFailure('screen', error);
+      draw();
+    });
+  }
 }
 
 export function viewContext(isRoot: boolean, draw: () => void): ViewContext {

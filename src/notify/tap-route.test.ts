@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
 import { formatRoute } from '../app/routes';
+import { expectReports } from '../platform/expected-reports';
 import { catalogueTaps } from './tap-route';
 
 const catalogue = {
@@ -47,9 +48,11 @@ describe('notification taps', () => {
     await settle();
     expect(ok.opened).toEqual(['#/property/content', '#/property/background']);
 
+    const reports = expectReports();
     const broken = route({ readJson: () => Promise.reject(new Error('404')) });
     broken.tap('42');
     await settle();
     expect(broken.opened).toEqual([]);
+    expect(reports.map((r) => r.where)).toEqual(['notification tap']);
   });
 });

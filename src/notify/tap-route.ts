@@ -2,6 +2,7 @@ import type { Route } from '../app/routes';
 import { entryOf, type PropertyCatalogue } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';
 import type { LocalNotifications } from '../platform/notifications';
+import { reportFailure } from '../platform/report';
 
 export type NotificationTaps = Pick<LocalNotifications, 'onTap'>;
 
@@ -30,7 +31,7 @@ export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): Rout
             const entry = entryOf(catalogue, text);
             if (entry) handler({ property: entry.prop });
           })
-          .catch(() => undefined);
+          .catch((error: unknown) => reportFailure('notification tap', error));
       });
     },
   };
