@@ -11,7 +11,7 @@ export interface HistoryPort {
 }
 
 /** A move that lands nowhere (no entry that far back) sends no event; don't wait for it forever. */
-const LANDING_WAIT_MS = 1000;
+const LANDING_WAIT_MS = 3000;
 
 export function browserHistory(win: Window = window): HistoryPort {
   let landed: (() => void) | undefined;
