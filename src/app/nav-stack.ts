@@ -72,7 +72,7 @@ export class NavStack {
       } else {
         await this.writeNaturalHistory(parseRoute(history.hash));
       }
-      await this.followHistory();
+      await this.showHistory();
       this.animated = true;
     });
   }
@@ -199,7 +199,7 @@ export class NavStack {
     if (overlays.isOpen() && (await overlays.closeTop())) {
       // The move went past the overlay's guard (or there was none): put back the entry of what is shown.
       const landed = this.entry();
-      if (!samePlaces(landed.places, this.shown)) {
+      if (this.shown.length > 0 && !samePlaces(landed.places, this.shown)) {
         await this.write('push', landed.level + 1, this.shown);
       }
       return;
