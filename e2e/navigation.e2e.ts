@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+import { openHome, openMenuEntry, openProperty, topPage, watchErrors } from './support/app';
 
 type Way = 'browser' | 'phone';
 const WAYS: Way[] = ['browser', 'phone'];
@@ -57,13 +57,15 @@ async function expectInStep(page: Page, tags: string[]): Promise<void> {
   await expect(topPage(page).locator('ion-header')).toBeVisible();
 }
 
-async function openProperty(page: Page, name: string): Promise<void> {
-  await home(page)
-    .locator('.catalogueItem', { hasText: new RegExp(`^${name}$`) })
-    .first()
-    .click();
-  await closeInterstitial(page);
-  await expect(topPage(page).locator('ion-title')).toHaveText(name.replace(/^./, (c) => c.toUpperCase()));
+/** The banner cannot be placed, so the property list alerts its error, as a failing advertising service makes it. */
+function bannerFails() {
+  const append = Element.prototype.append;
+  Element.prototype.append = function (this: Element, ...nodes: (Node | string)[]) {
+    if (nodes.some((node) => node instanceof Element && node.classList.contains('houseAdBanner'))) {
+      throw new Error('No room for the banner.');
+    }
+    append.apply(this, nodes);
+  };
 }
 
 for (const way of WAYS) {
@@ -126,7 +128,7 @@ for (const way of WAYS) {
 
     test('with the menu open closes only the menu', async ({ page }) => {
       await start(page, way);
-      await openHome(page).catch(() => undefined);
+      await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
       await openProperty(page, 'color');
       await page.evaluate(() => document.querySelector('ion-menu')!.open());
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -155,6 +157,22 @@ for (const way of WAYS) {
       await expectInStep(page, ['page-home', 'page-list']);
     });
 
+    test('with an alert shown closes only the alert', async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.addInitScript(bannerFails);
+      await start(page, way);
+      const alert = page.locator('dialog.appAlert[open]');
+      await expect(alert).toContainText('No room for the banner.');
+      await expect.poll(() => page.evaluate(() => (history.state as { guard?: boolean }).guard)).toBe(true);
+      await press(page, way);
+      await expect(alert).toHaveCount(0);
+      await expectInStep(page, ['page-home']);
+      await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
+      if (way === 'phone')
+        expect(await page.evaluate(() => (window as unknown as StandInWindow).leftApp)).toBe(0);
+      expect(errors).toEqual([]);
+    });
+
     test("with a select's option list open closes only the list", async ({ page }) => {
       await start(page, way, './#/property/float');
       await expectInStep(page, ['page-home', 'page-list']);
@@ -168,7 +186,7 @@ for (const way of WAYS) {
 
     test('on another root screen makes the property list the root', async ({ page }) => {
       await start(page, way);
-      await openHome(page).catch(() => undefined);
+      await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
       await openMenuEntry(page, 'Colors');
       await expectInStep(page, ['page-colors']);
       await expect(page.locator('ion-menu ion-item.active')).toHaveText('Colors');
@@ -243,7 +261,9 @@ test('forward after back opens the screen once again, and the back control consu
 
 test.describe('addresses', () => {
   for (const [address, tags, title] of [
+    ['#/properties', ['page-home'], 'CSS Zuvo'],
     ['#/property/border-radius', ['page-home', 'page-list'], 'Border-radius'],
+    ['#/selectors', ['page-selector'], 'CSS selectors'],
     ['#/selector/%3Ahover', ['page-selector', 'page-sd'], ':hover'],
     ['#/selector/selector%2C%20selector', ['page-selector', 'page-sd'], 'Selector, Selector'],
     ['#/colors', ['page-colors'], 'Colors'],
@@ -260,7 +280,8 @@ test.describe('addresses', () => {
       const errors = watchErrors(page);
       await page.goto(`./${address}`);
       await expectInStep(page, [...tags]);
-      await expect(topPage(page).locator('ion-title')).toHaveText(title, { ignoreCase: true });
+      // The lists show their title beside the search field, the other screens in the title bar.
+      await expect(topPage(page).locator('ion-title, .mainTitle')).toHaveText(title, { ignoreCase: true });
       await expect(page).toHaveURL(new RegExp(`${address.replace(/[()]/g, '\\$&')}$`));
       for (let depth = tags.length - 1; depth > 0; depth--) {
         await page.goBack();
@@ -298,6 +319,7 @@ test.describe('addresses', () => {
       '#/selector/%3Cimg%20src%3Dx%20onerror%3D%22window.injected%3D1%22%3E',
       '#<script>window.injected=1</script>',
       `#/selector/${'x'.repeat(10_240)}`,
+      `#${'<img src=x onerror="window.injected=1">'.repeat(256)}`,
     ]) {
       await page.goto(`./${address}`);
       await expectInStep(page, ['page-home']);
@@ -438,6 +460,8 @@ test("the toolkit's idle-time parts failing to load raise no error, and load on 
   await closeInterstitial(page);
   await expectInStep(page, ['page-home']);
   cut = false;
+  // The browser keeps the detail screen's module broken once a part of it failed; the app loads the page
+  // afresh at the screen's address, now that the server answers.
   await home(page).locator('.catalogueItem').first().click();
   await closeInterstitial(page);
   await expectInStep(page, ['page-home', 'page-list']);

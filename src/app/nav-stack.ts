@@ -39,6 +39,11 @@ export interface NavDependencies {
   history: HistoryPort;
   addresses: Addresses;
   overlays: Overlays;
+  /**
+   * Given a screen that failed to open: true when it has started loading the page afresh, which shows
+   * the history entry just written for that screen. Without it, a failed opening is undone.
+   */
+  reloadsAfter?: (error: unknown) => Promise<boolean>;
 }
 
 /**
@@ -167,6 +172,7 @@ export class NavStack {
     const from = this.entry();
     await this.write('push', from.level + 1, [...this.shown, top]);
     await this.showHistory().catch(async (error: unknown) => {
+      if (await this.reloadsAfter(error)) return;
       await this.deps.history.go(-1);
       throw error;
     });
@@ -176,10 +182,15 @@ export class NavStack {
     await this.toBase();
     await this.writeFromBase([root]);
     await this.showHistory().catch(async (error: unknown) => {
+      if (await this.reloadsAfter(error)) return;
       await this.toBase();
       if (this.shown.length > 0) await this.writeFromBase(this.shown);
       throw error;
     });
+  }
+
+  private reloadsAfter(error: unknown): Promise<boolean> {
+    return this.deps.reloadsAfter?.(error) ?? Promise.resolve(false);
   }
 
   private async toBase(): Promise<void> {

@@ -61,12 +61,6 @@ export function formatRoute(route: Route): string {
   return `#/example/${encodeURIComponent(route.example)}`;
 }
 
-/** Whether an address opens the property list, as the very first screen decides before anything loads. */
-export const isHomeAddress = (hash: string): boolean => {
-  const route = parseRoute(hash);
-  return 'root' in route && route.root === 'properties';
-};
-
 /** The scheme the phone opens the app with: csszuvo://property/border-radius is #/property/border-radius. */
 export const LINK_SCHEME = 'csszuvo://';
 

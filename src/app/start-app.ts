@@ -23,7 +23,7 @@ import { browserHistory } from './history';
 import { ScreenHost, viewContext } from './host';
 import { keepInPageLinksInPage } from './in-page-links';
 import { sideMenu } from './menu-control';
-import { catchModuleLoadFailures } from './module-failures';
+import { catchModuleLoadFailures, reloadWhenServerAnswers } from './module-failures';
 import { NavStack, type Mount, type NavElement } from './nav-stack';
 import { documentOverlays } from './overlays';
 import { catalogueAddresses } from './places';
@@ -48,6 +48,7 @@ function buildServices(onPhone: boolean, mount: Mount): ScreenServices {
     history: browserHistory(),
     addresses: catalogueAddresses(fetchAssetReader),
     overlays: documentOverlays(sideMenu),
+    reloadsAfter: reloadWhenServerAnswers,
   });
   return {
     nav,
