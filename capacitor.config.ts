@@ -1,5 +1,10 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+/**
+ * Links of the scheme csszuvo:// open the app at the screen they name (csszuvo://property/border-radius,
+ * csszuvo://selector/%3Ahover, csszuvo://colors, ...: the fragment addresses without "#/"). The scheme is
+ * registered in the native projects, see the README.
+ */
 const config: CapacitorConfig = {
   appId: 'org.csszuvo.app',
   appName: 'CSS Zuvo',

@@ -22,7 +22,6 @@ describe('start-up', () => {
       { statusBarDefault: () => log.push('statusBar'), hideSplash: () => log.push('splash') },
       { close: async () => undefined },
       { onTap: () => log.push('onTap') },
-      () => true,
     );
     setUpAdvertsWhenReady(ready, ads);
     await settle();

@@ -1,7 +1,8 @@
-import type { NotificationTaps } from '../notify/tap-route';
+import type { RouteTaps } from '../notify/tap-route';
 import type { DeviceChrome, PlatformReady } from '../platform/device';
 import { MENU_ENTRIES, type MenuEntry } from './menu';
 import type { NavStack } from './nav-stack';
+import type { Route } from './routes';
 import type { ScreenTag } from './screen';
 import { reportRejection } from '../platform/report';
 
@@ -19,8 +20,7 @@ export class AppRoot {
     private readonly ready: PlatformReady,
     private readonly chrome: DeviceChrome,
     private readonly menu: MenuControl,
-    private readonly taps: NotificationTaps,
-    private readonly isBuilt: (tag: ScreenTag) => boolean,
+    private readonly taps: RouteTaps,
   ) {
     reportRejection('app start', this.initializeApp());
     this.pages = [...MENU_ENTRIES];
@@ -28,7 +28,7 @@ export class AppRoot {
 
   initializeApp(): Promise<void> {
     return this.ready.ready().then(() => {
-      this.taps.onTap((data) => this.onNotificationTap(data));
+      this.taps.onTap((route) => this.onNotificationTap(route));
       this.chrome.statusBarDefault();
       this.chrome.hideSplash();
     });
@@ -36,15 +36,16 @@ export class AppRoot {
 
   async openPage(entry: MenuEntry): Promise<void> {
     await this.menu.close();
-    // Screens still to come are listed in the menu but lead nowhere yet.
-    if (!this.isBuilt(entry.component)) return;
-    const shown = this.nav.setRoot(entry.component);
-    this.activePage = entry.title;
-    await shown;
+    await this.nav.setRoot(entry.component);
+  }
+
+  /** The entry is marked once its screen is shown, so a screen that failed to open is never marked. */
+  rootShown(tag: ScreenTag): void {
+    this.activePage = this.pages.find((entry) => entry.component === tag)?.title ?? this.activePage;
   }
 
   /** Every tap opens its property over whatever is shown; the highlighted menu entry stays. */
-  onNotificationTap(data: unknown): void {
-    reportRejection('notification tap: open', this.nav.push('page-list', { index: data }));
+  onNotificationTap(route: Route): void {
+    reportRejection('notification tap: open', this.nav.openRoute(route));
   }
 }

@@ -1,16 +1,7 @@
-import { render } from 'lit-html';
 import { NavParams } from './nav-params';
-import type {
-  Registration,
-  ScreenLifecycle,
-  ScreenModule,
-  ScreenTag,
-  ServiceName,
-  ViewContext,
-} from './screen';
+import type { ViewController } from './popover';
+import type { Registration, ScreenLifecycle, ScreenServices, ScreenTag, ViewContext } from './screen';
 import { reportFailure } from '../platform/report';
-
-type Services = Partial<Record<ServiceName, unknown>>;
 
 const LIFECYCLE_EVENTS = [
   'ionViewWillEnter',
@@ -21,10 +12,12 @@ const LIFECYCLE_EVENTS = [
 
 export interface MountOptions {
   isRoot: boolean;
-  params?: object;
-  /** Services only this mount has, such as a popover's own view controller. */
-  extra?: Services;
+  params?: Record<string, unknown>;
+  /** A popover's own controller; a screen on the stack has no popover to close. */
+  viewCtrl?: ViewController;
 }
+
+const NO_POPOVER: ViewController = { dismiss: async () => false };
 
 export interface Mounted {
   element: HTMLElement;
@@ -41,24 +34,27 @@ export class ScreenHost {
 
   constructor(
     table: Registration[],
-    private readonly services: Services,
+    private readonly services: ScreenServices,
   ) {
     for (const registration of table) this.registrations.set(registration.tag, registration);
-  }
-
-  has(tag: ScreenTag): boolean {
-    return this.registrations.has(tag);
   }
 
   async mount(tag: ScreenTag, options: MountOptions): Promise<Mounted> {
     const registration = this.registrations.get(tag);
     if (!registration) throw new Error(`no screen registered as ${tag}`);
-    const module = await registration.load();
+    const factory = await registration.load();
     const element = document.createElement(tag);
-    const bag: Services = { ...this.services, params: new NavParams(options.params ?? {}), ...options.extra };
-    const screen = new module.Screen(...registration.services.map((name) => bag[name])) as object &
-      ScreenLifecycle;
-    const draw = this.drawer(module, screen, element, options.isRoot);
+    const built = factory.create({
+      ...this.services,
+      params: new NavParams(options.params ?? {}),
+      viewCtrl: options.viewCtrl ?? NO_POPOVER,
+    });
+    const screen: ScreenLifecycle = built.screen;
+    const ui = viewContext(options.isRoot, () => draw.now());
+    const draw = {
+      now: () => built.draw(element, ui),
+      run: (call: () => unknown) => drawAround(call, draw.now),
+    };
 
     for (const event of LIFECYCLE_EVENTS) {
       element.addEventListener(event, (e) => {
@@ -69,15 +65,6 @@ export class ScreenHost {
     draw.now();
     draw.run(() => screen.init?.());
     return { element, screen };
-  }
-
-  private drawer(module: ScreenModule, screen: object, element: HTMLElement, isRoot: boolean) {
-    const ui = viewContext(isRoot, () => now());
-    const now = () => {
-      render(module.view(screen, ui), element);
-      module.afterRender?.(screen, element);
-    };
-    return { now, run: (call: () => unknown) => drawAround(call, now) };
   }
 }
 

@@ -1,5 +1,5 @@
 import { popoverController } from '@ionic/core/components';
-import type { ScreenHost } from './host';
+import type { Mount, NavStack } from './nav-stack';
 import type { ScreenTag } from './screen';
 
 /** Handed to a screen shown as a popover so it can close itself with a result. */
@@ -8,7 +8,6 @@ export interface ViewController {
 }
 
 export interface PopoverHandle<R> {
-  present(): Promise<void>;
   /** The value passed to dismiss, or null when the platform closed the popover some other way. */
   onDidDismiss(): Promise<R | null>;
 }
@@ -20,20 +19,43 @@ export interface PopoverOptions {
 }
 
 export interface PopoverService {
-  create<R>(tag: ScreenTag, params: object, options: PopoverOptions): Promise<PopoverHandle<R>>;
+  /**
+   * Creates the popover and shows it. Nothing while another navigation is in flight, and the showing
+   * counts as one, so a second tap opens no second popover.
+   */
+  open<R>(
+    tag: ScreenTag,
+    params: Record<string, unknown>,
+    options: PopoverOptions,
+  ): Promise<PopoverHandle<R> | undefined>;
 }
 
 export class IonicPopoverService implements PopoverService {
-  constructor(private readonly host: ScreenHost) {}
+  constructor(
+    private readonly mount: Mount,
+    private readonly nav: Pick<NavStack, 'exclusive'>,
+  ) {}
 
-  async create<R>(tag: ScreenTag, params: object, options: PopoverOptions): Promise<PopoverHandle<R>> {
+  open<R>(
+    tag: ScreenTag,
+    params: Record<string, unknown>,
+    options: PopoverOptions,
+  ): Promise<PopoverHandle<R> | undefined> {
+    return this.nav.exclusive(() => this.build<R>(tag, params, options));
+  }
+
+  private async build<R>(
+    tag: ScreenTag,
+    params: Record<string, unknown>,
+    options: PopoverOptions,
+  ): Promise<PopoverHandle<R>> {
     // The screen needs its controller at construction, before the popover element exists.
     const shown: { popover?: HTMLIonPopoverElement } = {};
     const viewCtrl: ViewController = {
       dismiss: (result) => shown.popover?.dismiss(result) ?? Promise.resolve(false),
     };
     const [{ element }] = await Promise.all([
-      this.host.mount(tag, { isRoot: false, params, extra: { viewCtrl } }),
+      this.mount(tag, { isRoot: false, params, viewCtrl }),
       // Loaded on first use: the first screen never needs it.
       import('@ionic/core/components/ion-popover.js').then((module) => module.defineCustomElement()),
     ]);
@@ -44,8 +66,8 @@ export class IonicPopoverService implements PopoverService {
       htmlAttributes: { role: 'dialog', ...(options.label ? { 'aria-label': options.label } : {}) },
     });
     shown.popover = popover;
+    await popover.present();
     return {
-      present: () => popover.present(),
       onDidDismiss: async () => ((await popover.onDidDismiss()).data ?? null) as R | null,
     };
   }

@@ -1,76 +1,134 @@
+import { render } from 'lit-html';
 import { homePageModule } from '../screens/home/home-page.view';
-import type { Registration } from './screen';
+import type { MountServices, Registration, ScreenFactory, ScreenModule } from './screen';
 
 /**
- * Every screen the app can show, by its element tag, with the services its constructor takes
- * in order. Screens the first screen doesn't need load on first use.
+ * Binds a loaded module to the factory that builds its screen, so the compiler checks every
+ * argument of every screen's constructor against the services.
  */
+function bind<S extends object, C extends ScreenModule<S>['Screen']>(
+  module: ScreenModule<S> & { Screen: C },
+  create: (Screen: C, s: MountServices) => S,
+): ScreenFactory {
+  return {
+    create(services) {
+      const screen = create(module.Screen, services);
+      return {
+        screen,
+        draw(element, ui) {
+          render(module.view(screen, ui), element);
+          module.afterRender?.(screen, element);
+        },
+      };
+    },
+  };
+}
+
+/** Every screen the app can show, by its element tag. Screens the first screen doesn't need load on first use. */
 export const REGISTRATIONS: Registration[] = [
   {
     tag: 'page-home',
-    services: ['nav', 'ads', 'ready', 'assets', 'popover', 'notifications', 'storage'],
     // The first screen ships with the shell instead of waiting for a second request.
-    load: async () => homePageModule,
+    load: async () =>
+      bind(
+        homePageModule,
+        (Screen, s) => new Screen(s.nav, s.ads, s.ready, s.assets, s.popover, s.notifications, s.storage),
+      ),
   },
   {
     tag: 'page-list',
-    services: ['nav', 'params', 'assets'],
     load: async () =>
-      (await import('../screens/property-detail/property-detail-page.view')).propertyDetailModule,
+      bind(
+        (await import('../screens/property-detail/property-detail-page.view')).propertyDetailModule,
+        (Screen, s) => new Screen(s.nav, s.params, s.assets),
+      ),
   },
   {
     tag: 'pg',
-    services: ['nav', 'formBuilder', 'viewCtrl', 'params'],
-    load: async () => (await import('../browse/filter-popover.module')).filterPopoverModule,
+    load: async () =>
+      bind(
+        (await import('../browse/filter-popover.module')).filterPopoverModule,
+        (Screen, s) => new Screen(s.nav, s.formBuilder, s.viewCtrl, s.params),
+      ),
   },
   {
     tag: 'page-selector',
-    services: ['nav', 'params', 'assets', 'popover'],
-    load: async () => (await import('../screens/selector-list/selector-list-page.view')).selectorListModule,
+    load: async () =>
+      bind(
+        (await import('../screens/selector-list/selector-list-page.view')).selectorListModule,
+        (Screen, s) => new Screen(s.nav, s.params, s.assets, s.popover),
+      ),
   },
   {
     tag: 'page-sd',
-    services: ['nav', 'params', 'assets', 'sanitizer'],
-    load: async () => (await import('../screens/selector-detail/sd-page.view')).sdPageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/selector-detail/sd-page.view')).sdPageModule,
+        (Screen, s) => new Screen(s.nav, s.params, s.assets, s.sanitizer),
+      ),
   },
   {
     tag: 'page-colors',
-    services: ['nav', 'params'],
-    load: async () => (await import('../screens/colors/colors-page.view')).colorsPageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/colors/colors-page.view')).colorsPageModule,
+        (Screen, s) => new Screen(s.nav, s.params),
+      ),
   },
   {
     tag: 'page-length',
-    services: ['nav', 'params'],
-    load: async () => (await import('../screens/articles/length-page.view')).lengthPageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/articles/length-page.view')).lengthPageModule,
+        (Screen, s) => new Screen(s.nav, s.params),
+      ),
   },
   {
     tag: 'page-flex',
-    services: ['nav', 'params'],
-    load: async () => (await import('../screens/articles/flex-page.view')).flexPageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/articles/flex-page.view')).flexPageModule,
+        (Screen, s) => new Screen(s.nav, s.params),
+      ),
   },
   {
     tag: 'page-browser',
-    services: ['nav', 'params'],
-    load: async () => (await import('../screens/articles/browser-hacks-page.view')).browserHacksPageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/articles/browser-hacks-page.view')).browserHacksPageModule,
+        (Screen, s) => new Screen(s.nav, s.params),
+      ),
   },
   {
     tag: 'page-grid',
-    services: ['nav', 'params'],
-    load: async () => (await import('../screens/articles/grid-page.view')).gridPageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/articles/grid-page.view')).gridPageModule,
+        (Screen, s) => new Screen(s.nav, s.params),
+      ),
   },
   {
     tag: 'page-example',
-    services: ['nav', 'params'],
-    load: async () => (await import('../screens/examples/example-page.view')).examplePageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/examples/example-page.view')).examplePageModule,
+        (Screen, s) => new Screen(s.nav, s.params),
+      ),
   },
   {
     tag: 'page-fiddle',
-    services: ['nav', 'params', 'sanitizer'],
-    load: async () => (await import('../screens/examples/fiddle-page.view')).fiddlePageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/examples/fiddle-page.view')).fiddlePageModule,
+        (Screen, s) => new Screen(s.nav, s.params, s.sanitizer),
+      ),
   },
   {
     tag: 'page-setting',
-    services: ['nav', 'params'],
-    load: async () => (await import('../screens/contact/contact-page.view')).contactPageModule,
+    load: async () =>
+      bind(
+        (await import('../screens/contact/contact-page.view')).contactPageModule,
+        (Screen, s) => new Screen(s.nav, s.params),
+      ),
   },
 ];

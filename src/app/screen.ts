@@ -1,4 +1,14 @@
 import type { TemplateResult } from 'lit-html';
+import type { AdServices } from '../ads/adverts';
+import type { AssetReader } from '../platform/assets';
+import type { PlatformReady } from '../platform/device';
+import type { LocalNotifications } from '../platform/notifications';
+import type { KeyValueStorage } from '../platform/storage';
+import type { MarkupSanitizer } from '../platform/trusted';
+import type { FormBuilder } from './form-builder';
+import type { NavParams } from './nav-params';
+import type { NavStack } from './nav-stack';
+import type { PopoverService, ViewController } from './popover';
 
 export type ScreenTag =
   | 'page-home'
@@ -14,20 +24,6 @@ export type ScreenTag =
   | 'page-fiddle'
   | 'page-setting'
   | 'pg';
-
-/** Services a screen may ask for; a registration lists them in the order its constructor takes them. */
-export type ServiceName =
-  | 'nav'
-  | 'params'
-  | 'assets'
-  | 'ads'
-  | 'ready'
-  | 'popover'
-  | 'notifications'
-  | 'storage'
-  | 'sanitizer'
-  | 'formBuilder'
-  | 'viewCtrl';
 
 export interface ViewContext {
   /**
@@ -51,19 +47,41 @@ export interface ScreenLifecycle {
   ionViewDidLeave?(): unknown;
 }
 
-export interface ScreenModule<S extends object = object> {
-  // Constructors differ per screen; the registration's service list fixes their arguments.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  Screen: new (...services: any[]) => S;
+export interface ScreenModule<S extends object> {
+  Screen: new (...services: never[]) => S;
   view: View<S>;
   /** The one place a screen's module may touch its element after a render (e.g. a checkbox state). */
   afterRender?(screen: S, element: HTMLElement): void;
 }
 
+/** Everything a screen's constructor may be handed; a registration's factory picks what it takes. */
+export interface ScreenServices {
+  nav: NavStack;
+  assets: AssetReader;
+  ads: AdServices;
+  ready: PlatformReady;
+  popover: PopoverService;
+  notifications: LocalNotifications;
+  storage: KeyValueStorage;
+  sanitizer: MarkupSanitizer;
+  formBuilder: FormBuilder;
+}
+
+/** The services plus what belongs to one mount: its parameter record and, for a popover, its controller. */
+export interface MountServices extends ScreenServices {
+  params: NavParams;
+  viewCtrl: ViewController;
+}
+
+/** A loaded screen module bound to its factory: builds the screen and draws it into its element. */
+export interface ScreenFactory {
+  create(services: MountServices): {
+    screen: ScreenLifecycle;
+    draw(element: HTMLElement, ui: ViewContext): void;
+  };
+}
+
 export interface Registration {
   tag: ScreenTag;
-  services: ServiceName[];
-  // Each module types its own screen; the table only needs to hand it back to the host.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  load(): Promise<ScreenModule<any>>;
+  load(): Promise<ScreenFactory>;
 }

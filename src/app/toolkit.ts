@@ -22,7 +22,7 @@ import { registerIcons } from './icons';
  */
 export function setUpToolkit(): void {
   // One look on every phone, so the fixed sizes of the title bar's search control hold everywhere.
-  initialize({ mode: 'md', swipeBackEnabled: false });
+  initialize({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false });
   registerIcons();
   for (const define of [
     defineApp,

@@ -42,12 +42,12 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
   }
 
   async onFilter(): Promise<void> {
-    const popover = await this.popovers.create<FilterChoice>(
+    const popover = await this.popovers.open<FilterChoice>(
       'pg',
       { filters: this.filters },
       { backdropDismiss: false, label: 'Sort and filter' },
     );
-    await popover.present();
+    if (!popover) return;
     this.filters = await popover.onDidDismiss();
     this.onFilterAction();
   }

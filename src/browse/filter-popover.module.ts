@@ -5,9 +5,9 @@ import type { ScreenModule } from '../app/screen';
 import { FilterPopover } from './filter-popover';
 import { filterPopoverView } from './filter-popover.view';
 
-export const filterPopoverModule: ScreenModule<FilterPopover> = {
+export const filterPopoverModule = {
   Screen: FilterPopover,
   view: filterPopoverView,
-};
+} satisfies ScreenModule<FilterPopover>;
 
 [defineListHeader, defineRadio, defineRadioGroup].forEach((define) => define());

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
+import { formatRoute } from '../app/routes';
 import { expectReports } from '../platform/expected-reports';
 import { property } from '../playground/engine/fixtures';
 import { catalogueTaps } from './tap-route';
@@ -13,16 +14,18 @@ const settle = () => new Promise((r) => setTimeout(r));
 
 function route(reader: AssetReader = { readJson: async <T>() => catalogue as T }) {
   let tap: (data: unknown) => void = () => undefined;
-  const opened: unknown[] = [];
-  catalogueTaps({ onTap: (handler) => (tap = handler) }, reader).onTap((data) => opened.push(data));
+  const opened: string[] = [];
+  catalogueTaps({ onTap: (handler) => (tap = handler) }, reader).onTap((route) =>
+    opened.push(formatRoute(route)),
+  );
   return { tap: (data: unknown) => tap(data), opened };
 }
 
 describe('notification taps', () => {
   it.each([
-    ['42', '42'],
-    [42, '42'],
-    ['190', '190'],
+    ['42', '#/property/outline-width'],
+    [42, '#/property/outline-width'],
+    ['190', '#/property/content'],
     ['191', undefined],
     ['0', undefined],
     ['042', undefined],
@@ -44,7 +47,7 @@ describe('notification taps', () => {
     ok.tap('190');
     ok.tap('1');
     await settle();
-    expect(ok.opened).toEqual(['190', '1']);
+    expect(ok.opened).toEqual(['#/property/content', '#/property/background']);
 
     const reports = expectReports();
     const broken = route({ readJson: () => Promise.reject(new Error('404')) });
@@ -64,7 +67,7 @@ describe('notification taps', () => {
     tap('7');
     tap('1');
     await settle();
-    expect(opened).toEqual(['1']);
+    expect(opened).toEqual(['#/property/background']);
     expect(reports.map((r) => r.where)).toEqual(['catalogue']);
   });
 });

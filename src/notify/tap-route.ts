@@ -1,3 +1,4 @@
+import type { Route } from '../app/routes';
 import { readPropertyCatalogue } from '../catalogue/readers';
 import { entryOf } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';
@@ -5,6 +6,11 @@ import type { LocalNotifications } from '../platform/notifications';
 import { reportFailure } from '../platform/report';
 
 export type NotificationTaps = Pick<LocalNotifications, 'onTap'>;
+
+/** Taps turned into the address of what they open, so they go where a link to it would. */
+export interface RouteTaps {
+  onTap(handler: (route: Route) => void): void;
+}
 
 /** Only the decimal text of a whole number, as the notifications are scheduled with, can name a property. */
 const KEY_TEXT = /^[1-9][0-9]{0,8}$/;
@@ -14,7 +20,7 @@ const KEY_TEXT = /^[1-9][0-9]{0,8}$/;
  * check, so a stray or stale notification, or one for a damaged entry, opens nothing instead of an
  * empty detail screen. Taps stay in their order.
  */
-export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): NotificationTaps {
+export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): RouteTaps {
   return {
     onTap(handler) {
       let queue = Promise.resolve();
@@ -24,7 +30,8 @@ export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): Noti
         queue = queue
           .then(() => readPropertyCatalogue(assets))
           .then((catalogue) => {
-            if (entryOf(catalogue, text)) handler(text);
+            const entry = entryOf(catalogue, text);
+            if (entry) handler({ property: entry.prop });
           })
           .catch((error: unknown) => reportFailure('notification tap', error));
       });

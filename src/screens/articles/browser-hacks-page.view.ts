@@ -36,7 +36,7 @@ export const browserHacksPageView = (page: BrowserHacksPage, ui: ViewContext) =>
   </ion-content>
 `;
 
-export const browserHacksPageModule: ScreenModule<BrowserHacksPage> = {
+export const browserHacksPageModule = {
   Screen: BrowserHacksPage,
   view: browserHacksPageView,
-};
+} satisfies ScreenModule<BrowserHacksPage>;

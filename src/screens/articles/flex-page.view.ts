@@ -117,4 +117,4 @@ export const flexPageView = (page: FlexPage, ui: ViewContext) => html`
   </ion-content>
 `;
 
-export const flexPageModule: ScreenModule<FlexPage> = { Screen: FlexPage, view: flexPageView };
+export const flexPageModule = { Screen: FlexPage, view: flexPageView } satisfies ScreenModule<FlexPage>;

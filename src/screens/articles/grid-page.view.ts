@@ -8,4 +8,4 @@ export const gridPageView = (_page: GridPage, ui: ViewContext) => html`
   <ion-content></ion-content>
 `;
 
-export const gridPageModule: ScreenModule<GridPage> = { Screen: GridPage, view: gridPageView };
+export const gridPageModule = { Screen: GridPage, view: gridPageView } satisfies ScreenModule<GridPage>;

@@ -46,4 +46,7 @@ export const lengthPageView = (_page: LengthPage, ui: ViewContext) => html`
   </ion-content>
 `;
 
-export const lengthPageModule: ScreenModule<LengthPage> = { Screen: LengthPage, view: lengthPageView };
+export const lengthPageModule = {
+  Screen: LengthPage,
+  view: lengthPageView,
+} satisfies ScreenModule<LengthPage>;

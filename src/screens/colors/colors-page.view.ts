@@ -86,8 +86,8 @@ function paintSwatch(page: ColorsPage, element: HTMLElement): void {
   if (box && CSS.supports('color', text)) box.style.backgroundColor = text;
 }
 
-export const colorsPageModule: ScreenModule<ColorsPage> = {
+export const colorsPageModule = {
   Screen: ColorsPage,
   view: colorsPageView,
   afterRender: paintSwatch,
-};
+} satisfies ScreenModule<ColorsPage>;

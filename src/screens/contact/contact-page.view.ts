@@ -52,4 +52,7 @@ export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
   </ion-content>
 `;
 
-export const contactPageModule: ScreenModule<ContactPage> = { Screen: ContactPage, view: contactPageView };
+export const contactPageModule = {
+  Screen: ContactPage,
+  view: contactPageView,
+} satisfies ScreenModule<ContactPage>;

@@ -21,4 +21,7 @@ export const examplePageView = (page: ExamplePage, ui: ViewContext) => html`
   </ion-content>
 `;
 
-export const examplePageModule: ScreenModule<ExamplePage> = { Screen: ExamplePage, view: examplePageView };
+export const examplePageModule = {
+  Screen: ExamplePage,
+  view: examplePageView,
+} satisfies ScreenModule<ExamplePage>;

@@ -31,4 +31,7 @@ export const fiddlePageView = (page: FiddlePage, ui: ViewContext) =>
       `
     : html``;
 
-export const fiddlePageModule: ScreenModule<FiddlePage> = { Screen: FiddlePage, view: fiddlePageView };
+export const fiddlePageModule = {
+  Screen: FiddlePage,
+  view: fiddlePageView,
+} satisfies ScreenModule<FiddlePage>;

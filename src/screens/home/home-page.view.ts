@@ -9,4 +9,4 @@ export const homePageView = (home: HomePage, ui: ViewContext) => html`
   <ion-content>${listContent(home, ui, PROPERTY_GROUPS, 'property')}</ion-content>
 `;
 
-export const homePageModule: ScreenModule<HomePage> = { Screen: HomePage, view: homePageView };
+export const homePageModule = { Screen: HomePage, view: homePageView } satisfies ScreenModule<HomePage>;

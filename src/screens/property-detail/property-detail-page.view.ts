@@ -110,7 +110,7 @@ export const propertyDetailView = (page: PropertyDetailPage, ui: ViewContext): T
   `;
 };
 
-export const propertyDetailModule: ScreenModule<PropertyDetailPage> = {
+export const propertyDetailModule = {
   Screen: PropertyDetailPage,
   view: propertyDetailView,
-};
+} satisfies ScreenModule<PropertyDetailPage>;

@@ -93,8 +93,9 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
 /** A checkbox turns indeterminate only from script; the screen does it after every refresh instead. */
 function afterRender(sd: SdPage, element: HTMLElement): void {
   if (sd.i !== INDETERMINATE_SELECTOR) return;
-  const box = element.ownerDocument.getElementById(INDETERMINATE_BOX_ID);
+  // Inside this screen only: a covered screen of the same entry holds a box with the same id.
+  const box = element.querySelector(`#${INDETERMINATE_BOX_ID}`);
   if (box instanceof HTMLInputElement) box.indeterminate = true;
 }
 
-export const sdPageModule: ScreenModule<SdPage> = { Screen: SdPage, view: sdPageView, afterRender };
+export const sdPageModule = { Screen: SdPage, view: sdPageView, afterRender } satisfies ScreenModule<SdPage>;

@@ -35,7 +35,7 @@ async function listWith(choice: FilterChoice | null = null) {
   const pushes: [string, object][] = [];
   const nav = { push: async (tag: string, params: object) => void pushes.push([tag, params]) } as NavStack;
   const popovers: PopoverService = {
-    create: async <R>() => ({ present: async () => undefined, onDidDismiss: async () => choice as R }),
+    open: async <R>() => ({ onDidDismiss: async () => choice as R }),
   };
   const list = new SelectorListPage(nav, {}, { readJson: async <T>() => catalogue as T }, popovers);
   await list.init();

@@ -9,7 +9,7 @@ export const selectorListView = (list: SelectorListPage, ui: ViewContext) => htm
   <ion-content>${listContent(list, ui, SELECTOR_GROUPS, 'selector')}</ion-content>
 `;
 
-export const selectorListModule: ScreenModule<SelectorListPage> = {
+export const selectorListModule = {
   Screen: SelectorListPage,
   view: selectorListView,
-};
+} satisfies ScreenModule<SelectorListPage>;

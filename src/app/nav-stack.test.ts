@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { expectReports } from '../platform/expected-reports';
+import type { HistoryPort } from './history';
+import { NavStack, type NavElement } from './nav-stack';
+import type { Addresses } from './places';
+import { ROOT_PATHS, type Route } from './routes';
+import type { ScreenTag } from './screen';
+
+/** A session history as the browser keeps it: entries, a position, and moves that land a moment later. */
+function fakeHistory(address: string) {
+  const entries: { state: unknown; address: string }[] = [{ state: null, address }];
+  let index = 0;
+  let moved = () => undefined as void;
+  const port: HistoryPort = {
+    get state() {
+      return entries[index].state;
+    },
+    get hash() {
+      return entries[index].address;
+    },
+    push(state, to) {
+      entries.splice(index + 1);
+      entries.push({ state: structuredClone(state), address: to });
+      index++;
+    },
+    replace(state, to) {
+      entries[index] = { state: structuredClone(state), address: to };
+    },
+    go: async (delta) => {
+      index = Math.max(0, Math.min(entries.length - 1, index + delta));
+    },
+    onMove: (handler) => (moved = handler),
+  };
+  return {
+    port,
+    /** The user's back or forward button. */
+    move(delta: number) {
+      index += delta;
+      moved();
+    },
+    addresses: () => entries.slice(0, index + 1).map((entry) => entry.address),
+  };
+}
+
+/** ion-nav as far as the stack drives it; `failing` refuses the next push, as a failed transition does. */
+function fakeNav() {
+  const shown: string[] = [];
+  const nav = {
+    shown,
+    failing: false,
+    push: async (element: HTMLElement) => !nav.failing && shown.push(element.tagName) > 0,
+    setRoot: async (element: HTMLElement) => (shown.splice(0), shown.push(element.tagName), true),
+    popTo: async (index: number) => (shown.splice(index + 1), true),
+  };
+  return nav;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const addresses: Addresses = {
+  addressOf: async (place) => `#/${place.tag}`,
+  targetOf: async (route: Route) =>
+    'root' in route
+      ? { root: ROOT_PATHS[route.root] }
+      : { root: 'page-home', top: { tag: 'page-list', params: { index: 15 } } },
+};
+
+async function started(address = '#/properties', open = 0) {
+  const history = fakeHistory(address);
+  const nav = fakeNav();
+  const overlays = {
+    open,
+    isOpen: () => overlays.open > 0,
+    closeTop: async () => overlays.open-- > 0,
+    onChange: () => {},
+  };
+  const stack = new NavStack({
+    mount: async (tag: ScreenTag) => ({ element: { tagName: tag } as HTMLElement, screen: {} }),
+    history: history.port,
+    addresses,
+    overlays,
+  });
+  await stack.start(nav as unknown as NavElement);
+  return { stack, nav, history, overlays };
+}
+
+describe('the navigation stack and its history', () => {
+  it.each<[string, string, number, string[], string[], number]>([
+    ['an overlay closes first', '#/property/x', 1, ['page-home', 'page-list'], ['page-home', 'page-list'], 0],
+    ['a pushed screen pops', '#/property/x', 0, ['page-home', 'page-list'], ['page-home'], 0],
+    ['another root gives way to the property list', '#/colors', 0, ['page-colors'], ['page-home'], 0],
+    ['the property list leaves', '#/properties', 0, ['page-home'], ['page-home'], 1],
+  ])('back key: %s', async (_, address, open, before, after, leaves) => {
+    const { stack, nav, history } = await started(address, open);
+    expect(nav.shown).toEqual(before);
+    let left = 0;
+    await stack.backKey(() => left++);
+    expect(nav.shown).toEqual(after);
+    expect(history.addresses().at(-1)).toBe(`#/${after.at(-1)}`);
+    expect(left).toBe(leaves);
+  });
+
+  it('an address opens over its natural root, one entry per screen above the property list', async () => {
+    const { nav, history } = await started('#/property/border-radius');
+    expect(nav.shown).toEqual(['page-home', 'page-list']);
+    expect(history.addresses()).toEqual(['#/page-home', '#/page-list']);
+  });
+
+  it('two taps in one moment push one screen and one entry', async () => {
+    const { stack, nav, history } = await started();
+    await Promise.all([stack.push('page-list', { index: 1 }), stack.push('page-list', { index: 1 })]);
+    expect(nav.shown).toEqual(['page-home', 'page-list']);
+    expect(history.addresses()).toEqual(['#/page-home', '#/page-list']);
+  });
+
+  it('a push the toolkit refuses leaves stack and history where they were', async () => {
+    const reports = expectReports();
+    const { stack, nav, history } = await started();
+    nav.failing = true;
+    await stack.push('page-list', { index: 1 });
+    expect(nav.shown).toEqual(['page-home']);
+    expect(history.addresses()).toEqual(['#/page-home']);
+    expect(reports.map((report) => report.where)).toEqual(['navigation']);
+  });
+
+  it('the menu from deep in the stack starts again above the property list', async () => {
+    const { stack, nav, history } = await started('#/property/x');
+    await stack.setRoot('page-colors');
+    expect(nav.shown).toEqual(['page-colors']);
+    expect(history.addresses()).toEqual(['#/page-home', '#/page-colors']);
+  });
+
+  it('back and forward by the user during a push leave the stack in step with the history', async () => {
+    const { stack, nav, history } = await started();
+    const pushing = stack.push('page-list', { index: 1 });
+    await vi.waitFor(() => expect(history.addresses()).toHaveLength(2));
+    history.move(-1);
+    await pushing;
+    await settle();
+    expect(nav.shown).toEqual(['page-home']);
+    history.move(1);
+    await settle();
+    expect(nav.shown).toEqual(['page-home', 'page-list']);
+    history.move(-1);
+    await settle();
+    expect(nav.shown).toEqual(['page-home']);
+    expect(history.addresses()).toEqual(['#/page-home']);
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { formatRoute, HOME_ROUTE, parseRoute, routeOfLink, type Route } from './routes';
+
+describe('addresses', () => {
+  it.each<[string, Route]>([
+    ['#/properties', { root: 'properties' }],
+    ['#/property/border-radius', { property: 'border-radius' }],
+    ['#/property/-webkit-box-reflect', { property: '-webkit-box-reflect' }],
+    ['#/selectors', { root: 'selectors' }],
+    ['#/selector/%3Ahover', { selector: ':hover' }],
+    ['#/selector/selector%2C%20selector', { selector: 'selector, selector' }],
+    ['#/selector/%3Anot(selector)', { selector: ':not(selector)' }],
+    ['#/selector/%23id', { selector: '#id' }],
+    ['#/colors', { root: 'colors' }],
+    ['#/articles/length-units', { root: 'articles/length-units' }],
+    ['#/articles/flexbox', { root: 'articles/flexbox' }],
+    ['#/articles/browser-hacks', { root: 'articles/browser-hacks' }],
+    ['#/examples', { root: 'examples' }],
+    ['#/example/pure-css-3d-shapes', { example: 'pure-css-3d-shapes' }],
+    ['#/contact', { root: 'contact' }],
+  ])('%s names %j and is written back the same', (address, route) => {
+    expect(parseRoute(address)).toEqual(route);
+    expect(formatRoute(route)).toBe(address);
+  });
+
+  it.each([
+    ['no fragment', ''],
+    ['an empty fragment', '#'],
+    ['a bare slash', '#/'],
+    ['an unknown screen', '#/settings'],
+    ['a kind without a name', '#/property/'],
+    ['a name with markup', '#/property/<img src=x onerror=alert(1)>'],
+    ['an encoded script', '#/property/%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
+    ['a script address', '#javascript:alert(1)'],
+    ['a broken escape', '#/selector/%E0%A4%A'],
+    ['a control character', '#/selector/%0A'],
+    ['a name in capitals', '#/property/Border-Radius'],
+    ['a path under a name', '#/property/color/extra'],
+    ['an inherited key', '#/__proto__'],
+    ['ten kilobytes', `#/selector/${'a'.repeat(10_240)}`],
+    ['ten kilobytes of a name', `#/property/${'a-'.repeat(5_120)}a`],
+  ])('%s opens the property list', (_, address) => {
+    expect(parseRoute(address)).toEqual(HOME_ROUTE);
+  });
+
+  it.each<[string, Route]>([
+    ['csszuvo://property/border-radius', { property: 'border-radius' }],
+    ['CSSZUVO://selector/%3Ahover', { selector: ':hover' }],
+    ['csszuvo://colors', { root: 'colors' }],
+    ['csszuvo://', HOME_ROUTE],
+    ['https://example.org/#/colors', HOME_ROUTE],
+  ])('the link %s opens %j', (url, route) => {
+    expect(routeOfLink(url)).toEqual(route);
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * The addresses of the screens, in the fragment so the packaged app needs no server routing.
+ * Pure: parsing never throws and never hands back text it did not check, so an address can only
+ * ever name a screen, never become markup.
+ */
+
+/** The screens a side-menu entry makes root, by the path of their address. */
+export const ROOT_PATHS = {
+  properties: 'page-home',
+  selectors: 'page-selector',
+  colors: 'page-colors',
+  'articles/length-units': 'page-length',
+  'articles/flexbox': 'page-flex',
+  'articles/browser-hacks': 'page-browser',
+  examples: 'page-example',
+  contact: 'page-setting',
+} as const;
+
+export type RootPath = keyof typeof ROOT_PATHS;
+
+/** What an address names: a root screen, or one entry opened over its list. */
+export type Route = { root: RootPath } | { property: string } | { selector: string } | { example: string };
+
+export const HOME_ROUTE: Route = { root: 'properties' };
+
+/** Longer than any address the app writes by far; anything past it is not one of ours. */
+const MAX_ADDRESS = 512;
+/** Property names and example slugs: lower-case words joined by hyphens, as the catalogue writes them. */
+const NAME = /^-?[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The route an address names; anything else, however malformed, is the property list. */
+export function parseRoute(hash: string): Route {
+  if (hash.length > MAX_ADDRESS) return HOME_ROUTE;
+  const path = hash.replace(/^#?\/?/, '');
+  if (path === '') return HOME_ROUTE;
+  if (Object.hasOwn(ROOT_PATHS, path)) return { root: path as RootPath };
+  const slash = path.indexOf('/');
+  const kind = path.slice(0, slash);
+  const rest = decoded(path.slice(slash + 1));
+  if (slash < 0 || rest === undefined || rest === '') return HOME_ROUTE;
+  if (kind === 'property' && NAME.test(rest)) return { property: rest };
+  if (kind === 'example' && NAME.test(rest)) return { example: rest };
+  // A notation is checked against the catalogue when it is opened; here it only has to be one line.
+  if (kind === 'selector' && !/\p{Cc}/u.test(rest)) return { selector: rest };
+  return HOME_ROUTE;
+}
+
+/** The address of a route, the inverse of parseRoute. */
+export function formatRoute(route: Route): string {
+  if ('root' in route) return `#/${route.root}`;
+  if ('property' in route) return `#/property/${encodeURIComponent(route.property)}`;
+  if ('selector' in route) return `#/selector/${encodeURIComponent(route.selector)}`;
+  return `#/example/${encodeURIComponent(route.example)}`;
+}
+
+/** The scheme the phone opens the app with: csszuvo://property/border-radius is #/property/border-radius. */
+export const LINK_SCHEME = 'csszuvo://';
+
+export function routeOfLink(url: string): Route {
+  return url.toLowerCase().startsWith(LINK_SCHEME)
+    ? parseRoute(`#/${url.slice(LINK_SCHEME.length)}`)
+    : HOME_ROUTE;
+}

@@ -1,0 +1,95 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { App } from '@capacitor/app';
+import { AdMob } from '@capacitor-community/admob';
+import { render } from 'lit-html';
+import type { AdServices } from '../ads/adverts';
+import { houseAdvertising } from '../ads/house-ads';
+import { catalogueTaps } from '../notify/tap-route';
+import { admobAdvertising } from '../platform/admob-advertising';
+import { dialogAlert } from '../platform/alert';
+import { capacitorAppEvents, type AppEvents } from '../platform/app-events';
+import { packagedAssets } from '../platform/assets';
+import { deviceChrome, platformReady } from '../platform/device';
+import { nativeNotifications } from '../platform/native-notifications';
+import { preferencesStorage } from '../platform/storage';
+import { markupSanitizer } from '../platform/trusted';
+import { WebNotifications } from '../platform/web-notifications';
+import { AppRoot } from './app-root';
+import { appRootView } from './app-root.view';
+import { wireBackKeys } from './back-keys';
+import { formBuilder } from './form-builder';
+import { browserHistory } from './history';
+import { ScreenHost, viewContext } from './host';
+import { keepInPageLinksInPage } from './in-page-links';
+import { sideMenu } from './menu-control';
+import { catchModuleLoadFailures, reloadWhenServerAnswers } from './module-failures';
+import { NavStack, type Mount, type NavElement } from './nav-stack';
+import { documentOverlays } from './overlays';
+import { catalogueAddresses } from './places';
+import { IonicPopoverService } from './popover';
+import { REGISTRATIONS } from './registry';
+import type { ScreenServices } from './screen';
+import { setUpToolkit } from './toolkit';
+
+declare global {
+  interface Window {
+    /** A browser test stands in for the phone's app events here; nothing in the app sets it. */
+    appEventsStandIn?: AppEvents;
+  }
+}
+
+/** The phone has real services; in a browser the notifications and advertisements are our own layers. */
+function buildServices(onPhone: boolean, mount: Mount): ScreenServices {
+  const storage = preferencesStorage();
+  const ads: AdServices = { ...(onPhone ? admobAdvertising(AdMob) : houseAdvertising()), alert: dialogAlert };
+  const nav = new NavStack({
+    mount,
+    history: browserHistory(),
+    addresses: catalogueAddresses(packagedAssets),
+    overlays: documentOverlays(sideMenu),
+    reloadsAfter: reloadWhenServerAnswers,
+  });
+  return {
+    nav,
+    popover: new IonicPopoverService(mount, nav),
+    assets: packagedAssets,
+    ready: platformReady,
+    formBuilder,
+    sanitizer: markupSanitizer,
+    ads,
+    notifications: onPhone ? nativeNotifications(LocalNotifications) : new WebNotifications(storage),
+    storage,
+  };
+}
+
+/** Builds the shell into `root` and shows the screen its address names. */
+export function startApp(root: HTMLElement): Promise<void> {
+  catchModuleLoadFailures();
+  setUpToolkit();
+  const onPhone = Capacitor.isNativePlatform();
+  // Screens are mounted through the host built right below; nothing mounts before start().
+  const mount: Mount = (tag, options) => host.mount(tag, options);
+  const services = buildServices(onPhone, mount);
+  const host = new ScreenHost(REGISTRATIONS, services);
+  const { nav, notifications } = services;
+
+  const app = new AppRoot(
+    nav,
+    platformReady,
+    deviceChrome,
+    sideMenu,
+    catalogueTaps(notifications, packagedAssets),
+  );
+  const ui = viewContext(true, () => draw());
+  const draw = () => render(appRootView(app, ui), root);
+  nav.onRootShown((tag) => {
+    app.rootShown(tag);
+    draw();
+  });
+  draw();
+
+  wireBackKeys(nav, onPhone ? capacitorAppEvents(App) : window.appEventsStandIn);
+  keepInPageLinksInPage();
+  return nav.start(root.querySelector('ion-nav') as unknown as NavElement);
+}
