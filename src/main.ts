@@ -1,11 +1,3 @@
-import '@ionic/core/css/core.css';
-import '@ionic/core/css/normalize.css';
-import '@ionic/core/css/structure.css';
-import '@ionic/core/css/typography.css';
-import '@ionic/core/css/padding.css';
-import '@fontsource/source-code-pro/400.css';
-import '@fontsource/cinzel-decorative/400.css';
-import '@fontsource/cinzel-decorative/700.css';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { AdMob } from '@capacitor-community/admob';
@@ -30,7 +22,10 @@ import { dialogAlert } from './platform/alert';
 import { nativeNotifications } from './platform/native-notifications';
 import { preferencesStorage } from './platform/storage';
 import { WebNotifications } from './platform/web-notifications';
+import { liftFirstScreen, markReady, takeOver, type AdoptingNav } from './start/take-over';
 
+const mount = document.querySelector<HTMLElement>('app-root')!;
+const firstScreen = liftFirstScreen(mount);
 setUpToolkit();
 
 // The phone has real services; in a browser the notifications and advertisements are our own layers.
@@ -65,11 +60,11 @@ const app = new AppRoot(
   (tag) => host.has(tag),
 );
 
-const mount = document.querySelector<HTMLElement>('app-root')!;
 const ui = viewContext(true, () => draw());
 const draw = () => render(appRootView(app, ui), mount);
 draw();
 
 const navElement = mount.querySelector('ion-nav') as unknown as NavElement;
 nav.attach(navElement);
-void nav.setRoot(app.rootPage, false);
+if (firstScreen) void takeOver(mount, firstScreen, navElement as unknown as AdoptingNav, host);
+else void nav.setRoot(app.rootPage, false).then(() => markReady(mount));

@@ -1,4 +1,5 @@
 import { render } from 'lit-html';
+import { hydrate } from '@lit-labs/ssr-client';
 import { NavParams } from './nav-params';
 import type {
   Registration,
@@ -23,11 +24,15 @@ export interface MountOptions {
   params?: object;
   /** Services only this mount has, such as a popover's own view controller. */
   extra?: Services;
+  /** An element the start page already drew: the screen takes it over instead of creating one. */
+  adopt?: HTMLElement;
 }
 
 export interface Mounted {
   element: HTMLElement;
   screen: object;
+  /** Settles once the screen has first drawn itself into its element. */
+  drawn: Promise<void>;
 }
 
 /**
@@ -49,15 +54,20 @@ export class ScreenHost {
     return this.registrations.has(tag);
   }
 
+  /** Fetches a screen's code ahead of its first use. */
+  async preload(tag: ScreenTag): Promise<void> {
+    await this.registrations.get(tag)?.load();
+  }
+
   async mount(tag: ScreenTag, options: MountOptions): Promise<Mounted> {
     const registration = this.registrations.get(tag);
     if (!registration) throw new Error(`no screen registered as ${tag}`);
     const module = await registration.load();
-    const element = document.createElement(tag);
+    const element = options.adopt ?? document.createElement(tag);
     const bag: Services = { ...this.services, params: new NavParams(options.params ?? {}), ...options.extra };
     const screen = new module.Screen(...registration.services.map((name) => bag[name])) as object &
       ScreenLifecycle;
-    const draw = this.drawer(module, screen, element, options.isRoot);
+    const draw = this.drawer(module, screen, element, options.isRoot, options.adopt !== undefined);
 
     for (const event of LIFECYCLE_EVENTS) {
       element.addEventListener(event, (e) => {
@@ -65,18 +75,45 @@ export class ScreenHost {
         if (e.target === element) draw.run(() => screen[event]?.());
       });
     }
-    draw.now();
-    draw.run(() => screen.init?.());
-    return { element, screen };
+    if (!options.adopt) {
+      draw.now();
+      draw.run(() => screen.init?.());
+      return { element, screen, drawn: Promise.resolve() };
+    }
+    // The prerendered markup stays on screen until the screen can draw the same, then it is hydrated.
+    const init = Promise.resolve().then(() => screen.init?.());
+    const drawn = init.then(draw.release, draw.release);
+    return { element, screen, drawn };
   }
 
-  private drawer(module: ScreenModule, screen: object, element: HTMLElement, isRoot: boolean) {
+  private drawer(
+    module: ScreenModule,
+    screen: object,
+    element: HTMLElement,
+    isRoot: boolean,
+    adopted: boolean,
+  ) {
+    let held = adopted;
+    let first = adopted;
     const ui = viewContext(isRoot, () => now());
     const now = () => {
-      render(module.view(screen, ui), element);
+      if (held) return;
+      const view = module.view(screen, ui);
+      if (first) {
+        first = false;
+        if (module.matchesPrerender?.(screen)) hydrate(view, element);
+        else {
+          element.replaceChildren();
+          render(view, element);
+        }
+      } else render(view, element);
       module.afterRender?.(screen, element);
     };
-    return { now, run: (call: () => unknown) => drawAround(call, now) };
+    const release = () => {
+      held = false;
+      now();
+    };
+    return { now, release, run: (call: () => unknown) => drawAround(call, now) };
   }
 }
 

@@ -58,6 +58,8 @@ export interface ScreenModule<S extends object = object> {
   view: View<S>;
   /** The one place a screen's module may touch its element after a render (e.g. a checkbox state). */
   afterRender?(screen: S, element: HTMLElement): void;
+  /** Whether the screen now draws exactly what the start page prerendered, so that markup can be kept. */
+  matchesPrerender?(screen: S): boolean;
 }
 
 export interface Registration {

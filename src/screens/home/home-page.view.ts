@@ -9,4 +9,9 @@ export const homePageView = (home: HomePage, ui: ViewContext) => html`
   <ion-content>${listContent(home, ui, PROPERTY_GROUPS)}</ion-content>
 `;
 
-export const homePageModule: ScreenModule<HomePage> = { Screen: HomePage, view: homePageView };
+export const homePageModule: ScreenModule<HomePage> = {
+  Screen: HomePage,
+  view: homePageView,
+  // The start page holds the grouped list of the packaged catalogue, drawn before any search.
+  matchesPrerender: (home) => home.cssData !== undefined && !home.showsResults && !home.searchFlag,
+};
