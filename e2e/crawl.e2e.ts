@@ -54,6 +54,24 @@ async function tap(target: Locator): Promise<void> {
 
 test.describe.configure({ mode: 'parallel' });
 
+// The whole crawl runs under the start page's content security policy, which must allow all it does.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  const violations = await page.evaluate(
+    () => (window as unknown as { policyViolations?: string[] }).policyViolations,
+  );
+  expect(violations).toEqual([]);
+});
+
 const MENU: [title: string, tag: string][] = [
   ['CSS Selectors', 'page-selector'],
   ['Colors', 'page-colors'],

@@ -7,6 +7,7 @@ import type { ExampleRecord, PlaygroundEntry, PropertyCatalogue, PropertyEntry }
 import { entryOf } from '../../catalogue/types';
 import { generateEditorCode, generateHtmlCode, getShortHand } from '../../highlight';
 import { playgroundSection } from '../../playground/playground-section.view';
+import { nextFrame } from './next-frame';
 import { PropertyDetailPage } from './property-detail-page';
 
 export const SHORTHAND_NOTE =
@@ -81,7 +82,9 @@ const sections = (
   shortHandBox(entry, cssData),
   valuesTable(entry, cssData),
   examples(page.record),
-  page.playground === undefined ? nothing : playgroundSection(page.playground, ui),
+  page.playground === undefined
+    ? nothing
+    : nextFrame(() => (page.playground ? playgroundSection(page.playground, ui) : nothing)),
   browserSupport(entry.browser),
 ];
 
