@@ -160,6 +160,7 @@ function byteLines(firstScreen) {
   const all = readdirSync(join(OUT, 'assets')).map((file) => `assets/${file}`);
   const pick = (files, ext) => [...files].filter((file) => file.endsWith(ext));
   return [
+    `  start page HTML:  ${size(['index.html'])} (the list and the style sheets written in)`,
     `  first screen JS:  ${size(pick(firstScreen, '.js'))}`,
     `  first screen CSS: ${size(pick(firstScreen, '.css'))}`,
     `  all JS:           ${size(pick(all, '.js'))}`,

@@ -55,6 +55,31 @@ function appChunks(bundle: OutputBundle, entry: OutputChunk): string[] {
   return [...seen];
 }
 
+/** A sheet's relative url()s, rewritten from its own folder to the start page's. */
+export const rebaseUrls = (css: string, folder: string) =>
+  css.replace(/url\((['"]?)(?!['"]|[a-z]+:|\/|#)(?:\.\/)?/gi, `url($1${folder}/`);
+
+/**
+ * The build's sheets go into the start page itself, so its first paint waits for no request. The
+ * application sheet stays the document's first sheet with its id; the toolkit inserts its own styles
+ * after the last preconnect link, which therefore closes the head, keeping the linked sheets' order.
+ */
+function inlineSheets(html: string, appSheet: string, sheetPath: string, bundle: OutputBundle): string {
+  const folder = sheetPath.slice(0, sheetPath.lastIndexOf('/'));
+  const linked = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g;
+  return html
+    .replace(
+      /<link id="app-css" rel="stylesheet" href="[^"]+"\s*\/?>/,
+      () => `<style id="app-css">${rebaseUrls(appSheet, folder)}</style>`,
+    )
+    .replace(linked, (tag, file: string) => {
+      const asset = bundle[file];
+      if (asset?.type !== 'asset') return tag;
+      return `<style>${rebaseUrls(String(asset.source), file.slice(0, file.lastIndexOf('/')))}</style>`;
+    })
+    .replace('</head>', '  <link rel="preconnect" href="./" />\n  </head>');
+}
+
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>/gi;
 
 /**
@@ -62,7 +87,7 @@ const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>/gi;
  * live screen's own template, the app hydrates it in place, and a tiny inline script keeps a tap
  * made before then. The page also carries the content security policy, built from the settings.
  */
-export function startPage(): Plugin {
+export function startPage(options: { sheetPath: string; joinSheets: (root: string) => string }): Plugin {
   let config: ResolvedConfig;
 
   const load = async <T>(file: string, ctx: IndexHtmlTransformContext): Promise<T> => {
@@ -100,6 +125,8 @@ export function startPage(): Plugin {
                 .join('\n    ')
             : '';
         const policy = contentSecurityPolicy(earlyTap, settings.examplesBaseUrl);
+        if (ctx.bundle)
+          html = inlineSheets(html, options.joinSheets(config.root), options.sheetPath, ctx.bundle);
         return html
           .replace(
             '<meta charset="UTF-8" />',

@@ -115,8 +115,6 @@ export function houseAdvertising(): Advertising {
         dialog.remove();
         closedHandlers.forEach((handler) => handler());
       });
-      // Drawn in a task of its own: the modal's layout must not hold up the tap that asked for it.
-      await new Promise((drawn) => setTimeout(drawn));
       document.body.append(dialog);
       dialog.showModal();
     },
