@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { packagedExamples } from './scripts/example-pages-plugin.mjs';
 import { startPage } from './scripts/start-page';
 
 const SHEET_PATH = 'assets/app.css';
@@ -84,7 +85,12 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative paths let the same build run from a phone's file system and from any sub-path.
     base: './',
-    plugins: [applicationSheet(), webManifest(env), startPage({ sheetPath: SHEET_PATH, joinSheets })],
+    plugins: [
+      applicationSheet(),
+      webManifest(env),
+      packagedExamples(),
+      startPage({ sheetPath: SHEET_PATH, joinSheets }),
+    ],
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },
     preview: { port: 4173, strictPort: true },
     server: { port: 5173 },

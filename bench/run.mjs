@@ -150,6 +150,13 @@ async function heapRounds(page) {
   return heaps;
 }
 
+/**
+ * The colour screen's own chunk, loaded only when that screen opens, beside its size before it gained
+ * the other CSS forms, contrast and nearest name (5962 bytes raw, 2475 gzip).
+ */
+const colourChunk = (files, size) =>
+  `  colour screen JS: ${size(files.filter((file) => /^assets\/colors-page\.view-.*\.js$/.test(file)))} (before: 5.8 KB raw, 2.4 KB gzip)`;
+
 /** Bytes from the build output: what the first screen loaded, and everything. */
 function byteLines(firstScreen) {
   const size = (files) => {
@@ -164,6 +171,7 @@ function byteLines(firstScreen) {
     `  first screen JS:  ${size(pick(firstScreen, '.js'))}`,
     `  first screen CSS: ${size(pick(firstScreen, '.css'))}`,
     `  all JS:           ${size(pick(all, '.js'))}`,
+    colourChunk(all, size),
     `  all CSS:          ${size(pick(all, '.css'))}`,
   ];
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+import { examplePages } from '../scripts/example-pages';
+import { blockOutsideHosts, openHome, openMenuEntry, topPage, watchErrors } from './support/app';
 import { expectAccessible, type AxeOptions, type ColourPair } from './support/axe';
 
 /**
@@ -22,13 +23,9 @@ const AXE: AxeOptions = {
 
 const interstitial = (page: Page) => page.locator('dialog.houseAdInterstitial');
 
-/** Taps a property in the grouped list; the house interstitial shown on the way is checked too, then closed. */
+/** Taps a property in the grouped list, the first after start, which never brings an interstitial. */
 async function openProperty(page: Page, name: string, control: string): Promise<void> {
   await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
-  const close = interstitial(page).getByRole('button', { name: 'Close advertisement' });
-  await expect(close).toBeVisible();
-  await expectAccessible(page, { ...AXE, include: 'dialog.houseAdInterstitial' });
-  await close.click();
   await expect(page.locator(`page-list.ion-page .pgControls ${control}`)).toBeVisible();
 }
 
@@ -61,6 +58,15 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       await expect(page.locator('ion-menu .menuLogo')).toBeVisible();
     },
   ],
+  [
+    'house interstitial',
+    async (page) => {
+      await openProperty(page, 'border-style', 'ion-select');
+      await topPage(page).locator('ion-back-button').click();
+      await topPage(page).locator('ion-content').getByRole('button', { name: 'color', exact: true }).click();
+      await expect(interstitial(page).getByRole('button', { name: 'Close advertisement' })).toBeVisible();
+    },
+  ],
   ['detail of a select property', (page) => openProperty(page, 'border-style', 'ion-select')],
   ['detail of a slider property', (page) => openProperty(page, 'border-radius', 'ion-range')],
   [
@@ -90,21 +96,26 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
 for (const [name, open] of SCREENS) {
   test(`${name}: no serious accessibility fault`, async ({ page }) => {
     const errors = watchErrors(page);
-    // The example frames point at an outside service; answer for it so nothing leaves the machine.
-    await page.route(/^https:\/\//, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><html lang="en"><title>Example</title><p>Example</p></html>',
-      }),
-    );
+    await blockOutsideHosts(page);
     await openHome(page);
     await open(page);
     // Let the toolkit's transitions settle, so the check sees the finished screen and not a half-faded one.
     await page.waitForTimeout(600);
-    await expectAccessible(page, AXE);
+    // The example frames run no script, so axe cannot reach into them; their pages are checked below.
+    await expectAccessible(page, { ...AXE, exclude: 'iframe' });
     expect(errors).toEqual([]);
   });
 }
+
+test('every packaged example page, result and source, has no serious accessibility fault', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  for (const { fileName } of examplePages()) {
+    await page.goto(fileName);
+    await expectAccessible(page, AXE);
+  }
+});
 
 /** The element that has keyboard focus, looked up through shadow roots. */
 const focusedClass = (page: Page) =>
@@ -124,7 +135,8 @@ test('the keyboard reaches a scrolling article and a sideways-scrolling code box
     await expect(topPage(page).locator('ion-title')).toHaveText(entry);
     await page.waitForTimeout(600);
     const reached: string[] = [];
-    for (let step = 0; step < 3; step++) {
+    // Each code box's copy control is a tab stop of its own, right after the box.
+    for (let step = 0; step < 5; step++) {
       await page.keyboard.press('Tab');
       reached.push(await focusedClass(page));
     }

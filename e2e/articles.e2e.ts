@@ -104,11 +104,7 @@ test('browser hacks: captions, 29 boxes showing their snippets, and the referenc
   await expect(screen.locator('.tsCode .cmt')).toHaveCount(7);
   await expect(screen.locator('.tsCode').last()).toHaveCSS('border-bottom-left-radius', '7px');
 
-  const link = screen.locator('.moreHacks a');
-  await expect(screen.locator('.moreHacks')).toHaveText(/^For more hacks visit https?:\/\/\S+$/);
-  const href = await link.getAttribute('href');
-  await expect(link).toHaveText(href!);
-  await expect(link).toHaveAttribute('target', '_blank');
-  await expect(link).toHaveAttribute('rel', /noopener/);
+  // No reference site ships with the app, so the closing line waits for a publisher to name one.
+  await expect(screen.locator('.moreHacks')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

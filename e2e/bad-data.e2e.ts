@@ -44,13 +44,9 @@ async function openScreen(page: Page, entry: string, tag: string): Promise<void>
   await expect(page.locator(`ion-nav > ${tag}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
 }
 
-/** Taps a property of the grouped list and closes the house interstitial shown on the way. */
+/** Taps a property of the grouped list, the first after start, which never brings an interstitial. */
 async function openProperty(page: Page, name: string): Promise<void> {
   await entry(page, name).click();
-  await page
-    .locator('dialog.houseAdInterstitial')
-    .getByRole('button', { name: 'Close advertisement' })
-    .click();
   await expect(page.locator('page-list.ion-page')).toHaveCount(1);
 }
 

@@ -36,11 +36,9 @@ async function step(page: Page, index: number, presses: number): Promise<void> {
   for (let n = 0; n < Math.abs(presses); n++) await page.keyboard.press(key);
 }
 
-/** Scrolls the sliders into sight and presses the pointer at the start of one slider's track. */
+/** Scrolls the slider into sight and presses the pointer at the start of one slider's track. */
 async function grab(page: Page, index: number) {
-  await screen(page)
-    .locator('ion-content')
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await sliders(page).nth(index).scrollIntoViewIfNeeded();
   const track = await sliders(page).nth(index).locator('.range-slider').boundingBox();
   if (!track) throw new Error('slider track not laid out');
   const y = track.y + track.height / 2;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { PropertyCatalogue, SelectorCatalogue } from '../src/catalogue/types';
-import { openHome, openMenuEntry, topPage } from './support/app';
+import { blockOutsideHosts, openHome, openMenuEntry, topPage } from './support/app';
 import {
   leaveProperty,
   moveRange,
@@ -54,8 +54,11 @@ async function tap(target: Locator): Promise<void> {
 
 test.describe.configure({ mode: 'parallel' });
 
-// The whole crawl runs under the start page's content security policy, which must allow all it does.
+// The app needs no other host: every request that would leave the machine is refused and fails the crawl.
+// The whole crawl also runs under the start page's content security policy, which must allow all it does.
+let outside: string[] = [];
 test.beforeEach(async ({ page }) => {
+  outside = await blockOutsideHosts(page);
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { policyViolations: string[] }).policyViolations = seen;
@@ -64,12 +67,12 @@ test.beforeEach(async ({ page }) => {
     );
   });
 });
-
 test.afterEach(async ({ page }) => {
+  expect(outside, 'requests to another host').toEqual([]);
   const violations = await page.evaluate(
     () => (window as unknown as { policyViolations?: string[] }).policyViolations,
   );
-  expect(violations).toEqual([]);
+  expect(violations, 'content security policy violations').toEqual([]);
 });
 
 const MENU: [title: string, tag: string][] = [
@@ -82,6 +85,10 @@ const MENU: [title: string, tag: string][] = [
   ['Contact Us', 'page-setting'],
   ['CSS Properties', 'page-home'],
 ];
+
+// Names set aside for documentation, which no user can reach: never shown, never linked.
+const PLACEHOLDER_TEXT = /\bexample\.(com|net|org)\b/i;
+const PLACEHOLDER_HOST = /(^|\.)(example(\.(com|net|org))?|test|invalid|localhost)$/i;
 
 test('every menu entry opens its screen with its title and content', async ({ page }) => {
   const faults = watchFaults(page);
@@ -96,6 +103,16 @@ test('every menu entry opens its screen with its title and content', async ({ pa
     await expect(screen.locator('ion-content')).toHaveText(/\S/);
     await expect(page.locator('ion-menu ion-item.active')).toHaveText(title);
     expect(await sidewaysOverflow(page), `${title} scrolls sideways`).toBeLessThanOrEqual(0);
+    const [text, links] = await screen.evaluate((el) => [
+      el.textContent ?? '',
+      [...el.querySelectorAll('a[href]')].map((a) => (a as HTMLAnchorElement).href),
+    ]);
+    expect(text, `${title} shows a placeholder address`).not.toMatch(PLACEHOLDER_TEXT);
+    for (const link of links) {
+      const host = /^mailto:/.test(link) ? link.split('@').pop()! : new URL(link).hostname;
+      if (new URL(link).origin !== new URL(page.url()).origin)
+        expect(host, link).not.toMatch(PLACEHOLDER_HOST);
+    }
   }
   expect(await sheetTexts(page)).toEqual(start);
   expect(faults).toEqual([]);
@@ -175,12 +192,8 @@ for (const ids of slices(selectorIds, 3)) {
 
 test('every online example opens its two frames and comes back', async ({ page }) => {
   const faults = watchFaults(page);
-  // The frames point at the outside service; the test answers for it so nothing leaves the machine.
-  const requested: string[] = [];
-  await page.route(/^https:\/\//, (route) => {
-    requested.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<p>example</p>' });
-  });
+  const loaded: string[] = [];
+  page.on('requestfinished', (request) => void loaded.push(request.url()));
   await openHome(page);
   await openMenuEntry(page, 'Examples');
   const items = page.locator('page-example.ion-page ion-item');
@@ -195,7 +208,7 @@ test('every online example opens its two frames and comes back', async ({ page }
       .locator('iframe')
       .evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).src));
     expect(sources).toHaveLength(2);
-    for (const source of sources) await expect.poll(() => requested.includes(source)).toBe(true);
+    for (const source of sources) await expect.poll(() => loaded.includes(source)).toBe(true);
     expect(await sidewaysOverflow(page), `${title} scrolls sideways`).toBeLessThanOrEqual(0);
     await viewer.locator('ion-back-button').click();
     await expect(page.locator('page-fiddle')).toHaveCount(0);

@@ -155,35 +155,61 @@ test('a notification tap over an open selector leaves the style sheet as it foun
   expect(errors).toEqual([]);
 });
 
-test('a banner stands below the app, and each property opened shows the house interstitial again after a close', async ({
-  page,
-}) => {
+test('a banner stands below the app', async ({ page }) => {
   const errors = watchErrors(page);
   const logged = watchConsole(page);
   await openHome(page);
-
   const banner = page.locator('.houseAdBanner');
   await expect(banner).toBeVisible();
   await expect(banner).toHaveCount(1);
   const [app, strip] = await Promise.all([page.locator('ion-app').boundingBox(), banner.boundingBox()]);
   expect(app!.y + app!.height).toBeLessThanOrEqual(strip!.y + 0.5);
+  expect(errors).toEqual([]);
+  expect(logged).toEqual([]);
+});
 
-  for (const name of ['border-radius', 'box-shadow']) {
+test('the house interstitial is fair: at most one in ten opens within a minute, the next after the pause', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const logged = watchConsole(page);
+  const start = new Date('2026-12-24T09:00:00Z').getTime();
+  // Only the clock the pause is measured by stands still; the toolkit's own timers and animations run.
+  await page.clock.setFixedTime(start);
+  await openHome(page);
+
+  const names = ['border-radius', 'box-shadow', 'color', 'display', 'float', 'margin', 'cursor', 'width'];
+  /** Opens a property at the given time; tells whether an interstitial came up, and closes it. */
+  const open = async (name: string, at: number) => {
+    await page.clock.setFixedTime(at);
     await page
       .locator('page-home .catalogueItem', { hasText: new RegExp(`^${name}$`) })
       .first()
       .click();
-    await expect(houseInterstitial(page)).toBeVisible();
-    await expect(houseInterstitial(page).locator('h2')).not.toBeEmpty();
-    // The detail screen is already there behind the advertisement.
+    // The detail screen is pushed every time, whether or not an advertisement covers it.
     await expect(page.locator('page-list.ion-page')).toHaveCount(1);
-    await houseInterstitial(page).getByRole('button', { name: 'Close advertisement' }).click();
-    await expect(houseInterstitial(page)).toHaveCount(0);
     await expect(topPage(page).locator('ion-title')).toContainText(name, { ignoreCase: true });
+    await page.waitForTimeout(150);
+    const shown = (await houseInterstitial(page).count()) > 0;
+    if (shown) {
+      await expect(houseInterstitial(page).locator('h2')).not.toBeEmpty();
+      await houseInterstitial(page).getByRole('button', { name: 'Close advertisement' }).click();
+      await expect(houseInterstitial(page)).toHaveCount(0);
+    }
     await topPage(page).locator('ion-back-button').click();
     await expect(page.locator('page-list.ion-page')).toHaveCount(0);
-  }
-  await expect(banner).toHaveCount(1);
+    return shown;
+  };
+
+  const within = [];
+  for (let k = 0; k < 10; k++) within.push(await open(names[k % names.length], start + k * 6000));
+  // Never the first property after start; the second one may fill, and then the pause holds.
+  expect(within).toEqual([false, true, false, false, false, false, false, false, false, false]);
+
+  const closedAt = start + 6000;
+  expect(await open('cursor', closedAt + 3 * 60_000 - 1000)).toBe(false);
+  expect(await open('width', closedAt + 3 * 60_000 + 1000)).toBe(true);
+  expect(await open('color', closedAt + 3 * 60_000 + 2000)).toBe(false);
   expect(errors).toEqual([]);
   expect(logged).toEqual([]);
 });

@@ -26,3 +26,16 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await topPage(page).locator('ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: title }).click();
 }
+
+/** Refuses every request that leaves the machine and keeps its address, so a test can assert there was none. */
+export async function blockOutsideHosts(page: Page): Promise<string[]> {
+  const blocked: string[] = [];
+  await page.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && /^(https?|wss?):$/.test(url.protocol),
+    (route) => {
+      blocked.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  return blocked;
+}

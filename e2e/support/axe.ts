@@ -8,6 +8,8 @@ export type ColourPair = readonly [fg: string, bg: string];
 export interface AxeOptions {
   /** Only this part of the page is checked. */
   include?: string;
+  /** Parts left out, such as frames whose documents a test checks on their own. */
+  exclude?: string;
   /** Contrast failures of exactly these colour pairs are accepted; every other rule still applies to them. */
   keptColours?: readonly ColourPair[];
   /** Rules whose concern a browser test checks by behaviour instead. */
@@ -33,6 +35,7 @@ function describe(node: NodeResult): string {
 export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (options.include) builder = builder.include(options.include);
+  if (options.exclude) builder = builder.exclude(options.exclude);
   if (options.disableRules?.length) builder = builder.disableRules([...options.disableRules]);
   const kept = new Set((options.keptColours ?? []).map(([fg, bg]) => `${fg} ${bg}`));
   const accepted = (id: string, node: NodeResult) => {

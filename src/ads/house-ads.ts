@@ -1,4 +1,6 @@
+import { settings } from '../app/settings';
 import type { AdConfig, Advertising, AdUnit, InterstitialUnit } from '../platform/advertising';
+import { interstitialCap } from './house-cap';
 import { HOUSE_ADS, type HouseAd } from './house-copy';
 
 /** Marks the body while the banner stands, so the app shrinks by the strip's height and nothing hides behind it. */
@@ -69,6 +71,10 @@ function unitState() {
 /**
  * The browser's advertising: the app's own features, drawn by the app, since the advertising
  * network serves phones only. Same contract as the phone's service: prepare, then show.
+ *
+ * The interstitial fills no more often than a network would (see the cap). The cap is applied when a
+ * show is requested rather than when preparing: the property list prepares only at start and after a
+ * close, so a preparation refused at start would leave the browser without one for the whole visit.
  */
 export function houseAdvertising(): Advertising {
   const bannerAds = rotation(0);
@@ -98,6 +104,7 @@ export function houseAdvertising(): Advertising {
   const interstitialAds = rotation(1);
   const interstitialRecord = unitState();
   const closedHandlers: (() => void)[] = [];
+  const cap = interstitialCap(settings.houseInterstitialPauseMs, () => Date.now());
   let interstitialReady: HouseAd | undefined;
 
   const interstitial: InterstitialUnit = {
@@ -108,10 +115,14 @@ export function houseAdvertising(): Advertising {
       if (interstitialRecord.record.autoShow) await interstitial.show();
     },
     async show() {
+      const mayFill = cap.mayFill();
       if (!interstitialReady) throw new Error('No interstitial is ready.');
+      // The prepared advertisement stays prepared for the next request that may fill.
+      if (!mayFill) throw new Error('No fill.');
       const dialog = interstitialDialog(interstitialReady);
       interstitialReady = undefined;
       dialog.addEventListener('close', () => {
+        cap.closed();
         dialog.remove();
         closedHandlers.forEach((handler) => handler());
       });

@@ -4,6 +4,7 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import type { ViewContext } from '../app/screen';
 import type { Catalogue, CatalogueEntry } from '../catalogue/types';
 import type { CatalogueList } from './catalogue-list';
+import { noMatchLine } from './empty-state';
 
 export interface ListGroup {
   heading: string;
@@ -17,6 +18,8 @@ export function listTitleBar<E extends CatalogueEntry>(
   title: string,
 ): TemplateResult {
   const closed = { closed: !list.searchFlag };
+  // A closed field that still holds text keeps a mark, so a narrowed list never looks unexplained.
+  const holdsText = !list.searchFlag && list.searchTxt !== '';
   return html`
     <ion-header>
       <ion-toolbar color="primary" class="listToolbar">
@@ -26,7 +29,7 @@ export function listTitleBar<E extends CatalogueEntry>(
         <div class="titleRow">
           <div class=${classMap({ mainTitle: true, ...closed })}>${title}</div>
           <div class=${classMap({ searchIcon: true, ...closed })}>
-            <div class=${classMap({ searchBox: true, ...closed })}>
+            <div class=${classMap({ searchBox: true, ...closed, holdsText })}>
               <input
                 class="searchIp"
                 type="search"
@@ -58,11 +61,15 @@ export function listTitleBar<E extends CatalogueEntry>(
 const item = (entry: CatalogueEntry | undefined, open: () => void) =>
   html`<button class="catalogueItem" type="button" @click=${open}>${entry?.prop ?? ''}</button>`;
 
-/** The grouped view, the result list with its count, or nothing while the catalogue is on its way. */
+/**
+ * The grouped view, the result list with its count, or nothing while the catalogue is on its way.
+ * `noun` names one entry of the list where an empty result says why it is empty.
+ */
 export function listContent<E extends CatalogueEntry>(
   list: CatalogueList<E>,
   ui: ViewContext,
   groups: readonly ListGroup[],
+  noun: string,
 ): TemplateResult | typeof nothing {
   const { cssData, cssKeys } = list;
   if (!cssData || !cssKeys) return nothing;
@@ -70,6 +77,11 @@ export function listContent<E extends CatalogueEntry>(
     return html`
       <div class="catalogueList resultList">
         <h2 class="filterTxt">SHOWing ${list.data.length} Of ${cssKeys.length}</h2>
+        ${
+          list.data.length === 0
+            ? html`<p class="emptyTxt">${noMatchLine(noun, list.searchTxt, list.filters)}</p>`
+            : nothing
+        }
         ${repeat(
           list.data,
           (entry) => entry.id,

@@ -1,6 +1,6 @@
 import { entryOf, type CatalogueKey, type PropertyCatalogue } from '../catalogue/types';
 
-function memberNames(member: CatalogueKey, catalogue: PropertyCatalogue): string {
+export function memberNames(member: CatalogueKey, catalogue: PropertyCatalogue): string {
   const ids = typeof member === 'number' ? [member] : member.split('/');
   // An id the catalogue lacks is left out rather than shown as a gap between slashes.
   return ids

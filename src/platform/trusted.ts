@@ -15,8 +15,14 @@ export interface MarkupSanitizer {
 export const markupSanitizer: MarkupSanitizer = {
   trustHtml: (value) => ({ kind: 'html', value }),
   trustResourceUrl: (value) => {
-    // A frame may load only a secure web address: anything else (javascript:, data:, http:) is refused.
-    if (new URL(value).protocol !== 'https:') throw new Error(`not a secure address: ${value}`);
-    return { kind: 'url', value };
+    // A frame may load only a page of the app itself or a secure web address: anything else
+    // (javascript:, data:, http: elsewhere) is refused.
+    const url = new URL(value, document.baseURI);
+    // Protocol and host rather than origin: a custom scheme (the phone's web view) has no origin to compare.
+    const ownPage = url.protocol === location.protocol && url.host === location.host;
+    if (!ownPage && url.protocol !== 'https:') {
+      throw new Error(`not a secure address: ${value}`);
+    }
+    return { kind: 'url', value: url.href };
   },
 };

@@ -65,3 +65,9 @@ export function boxText(box: CodeBox): string {
   const comment = box.comment === undefined ? '' : `/* ${box.comment} */`;
   return `${box.selector}{${rows}\n  }\n${comment}`;
 }
+
+/** The rule as a style sheet would hold it; a row without a value would make the declaration invalid. */
+export function ruleText(box: CodeBox): string {
+  const rows = box.rows.filter((row) => row.value).map((row) => `  ${row.name}: ${row.value};\n`);
+  return `${box.selector} {\n${rows.join('')}}`;
+}

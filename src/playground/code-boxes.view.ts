@@ -3,7 +3,8 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../app/screen';
 import { sameKey } from '../catalogue/types';
-import { childBox, parentBox, type CodeBox, type CodeRow } from './code-boxes';
+import { copyable } from '../copy/copy-button.view';
+import { childBox, parentBox, ruleText, type CodeBox, type CodeRow } from './code-boxes';
 import type { Playground } from './engine';
 import { onActivateKey } from './keys';
 
@@ -34,10 +35,25 @@ const codeBox = (pg: Playground, ui: ViewContext, box: CodeBox, isChild: boolean
 
 /** The parent rule, the current child's rule, then one box per running animation's keyframes. */
 export function codeBoxes(pg: Playground, ui: ViewContext) {
+  const parent = parentBox(pg);
   const child = childBox(pg);
   return html`
-    ${codeBox(pg, ui, parentBox(pg), false, 'Rule of the stage')}
-    ${child === undefined ? nothing : codeBox(pg, ui, child, true, 'Rule of the child')}
-    ${pg.keyArr.map((markup) => html`<pre class="expCode pgCode pgKeyframes">${unsafeHTML(markup)}</pre>`)}
+    ${copyable(codeBox(pg, ui, parent, false, 'Rule of the stage'), ruleText(parent), 'Copy rule of the stage')}
+    ${
+      child === undefined
+        ? nothing
+        : copyable(
+            codeBox(pg, ui, child, true, 'Rule of the child'),
+            ruleText(child),
+            'Copy rule of the child',
+          )
+    }
+    ${pg.keyArr.map((markup, k) =>
+      copyable(
+        html`<pre class="expCode pgCode pgKeyframes">${unsafeHTML(markup)}</pre>`,
+        pg.keyRules[k] ?? '',
+        'Copy keyframes',
+      ),
+    )}
   `;
 }

@@ -81,6 +81,8 @@ export class Playground {
   xyzLen: number | undefined;
   /** Highlighted keyframes rules of the animations the parent map names, in map order. */
   keyArr: string[] = [];
+  /** The same keyframes rules as the style sheet writes them, for copying. */
+  keyRules: string[] = [];
   readonly sheet: StyleSheetPort;
 
   private readonly highlight: Highlighter;
@@ -255,13 +257,17 @@ export class Playground {
   /** Only the parent map's animation entries are looked up: no child stage runs an animation. */
   checkForAnimations(): void {
     this.keyArr = [];
+    this.keyRules = [];
     for (const [name, value] of this.styles) {
       if ((name !== 'animation' && name !== 'animation-name') || typeof value !== 'string') continue;
       const animation = animationName(value);
       const rule = animation === undefined ? undefined : this.getKeyFrame(animation);
+      if (rule === undefined) continue;
       // The sheet reads rules back laid out over lines; the highlighter lays them out itself.
-      const markup = rule === undefined ? undefined : this.highlight(rule.replace(/\s+/g, ' '));
-      if (markup) this.keyArr.push(markup);
+      const markup = this.highlight(rule.replace(/\s+/g, ' '));
+      if (!markup) continue;
+      this.keyArr.push(markup);
+      this.keyRules.push(rule);
     }
   }
 

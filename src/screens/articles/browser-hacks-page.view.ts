@@ -1,20 +1,23 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
+import { webLine } from '../../app/address-link';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
+import { copyButton } from '../../copy/copy-button.view';
 import { BrowserHacksPage } from './browser-hacks-page';
-import { HACK_SECTIONS, type HackGroup } from './hack-snippets';
+import { HACK_SECTIONS, HACK_SNIPPETS, type HackGroup } from './hack-snippets';
 
 const hackGroup = (page: BrowserHacksPage, group: HackGroup) => html`
   <div class="hackGroup">
     <div class="caption">${group.caption}</div>
-    ${group.fields.map((field) => html`<div class="tsCode"><code>${unsafeHTML(page[field])}</code></div>`)}
+    ${group.fields.map(
+      (field) =>
+        html`<div class="tsCode">
+          <code>${unsafeHTML(page[field])}</code>${copyButton(HACK_SNIPPETS[field], 'Copy snippet')}
+        </div>`,
+    )}
   </div>
 `;
-
-// The reference site opens in a context of its own, which gets no handle back to the app.
-const referenceLink = (url: string) =>
-  html`<a href=${url} target="_blank" rel="noopener noreferrer">${url}</a>`;
 
 export const browserHacksPageView = (page: BrowserHacksPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'browser hacks')}
@@ -25,7 +28,11 @@ export const browserHacksPageView = (page: BrowserHacksPage, ui: ViewContext) =>
         ${section.groups.map((group) => hackGroup(page, group))}
       `,
     )}
-    <p class="moreHacks">${'For more hacks visit '}${referenceLink(page.referenceUrl)}</p>
+    ${
+      page.referenceUrl
+        ? html`<p class="moreHacks">${'For more hacks visit '}${webLine(page.referenceUrl)}</p>`
+        : nothing
+    }
   </ion-content>
 `;
 

@@ -2,13 +2,18 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
+import { copyable } from '../../copy/copy-button.view';
 import { FlexPage } from './flex-page';
 
 type Snippet = 'code' | 'code1' | 'code2' | 'code3' | 'code4';
 
 // Highlighted on every draw; the snippets are constant, so the markup is too.
 const codeBox = (page: FlexPage, field: Snippet) =>
-  html`<p class="expCode">${unsafeHTML(page.generateEditorCode(page[field]) ?? '')}</p>`;
+  copyable(
+    html`<p class="expCode">${unsafeHTML(page.generateEditorCode(page[field]) ?? '')}</p>`,
+    page[field],
+    'Copy rule',
+  );
 
 /** A picture of a real flex layout; `width` is a share of the section, or none for its natural size. */
 const picture = (n: number, alt: string, width?: string) =>

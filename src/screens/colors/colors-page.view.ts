@@ -4,6 +4,7 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
+import { colorExtras } from './color-extras.view';
 import { NOTATIONS } from './color-records';
 import { ColorsPage } from './colors-page';
 import { NOTATION_TEXTS } from './descriptions';
@@ -72,6 +73,7 @@ export const colorsPageView = (page: ColorsPage, ui: ViewContext) => {
           )}
         </ion-list>
       </div>
+      ${colorExtras(page)}
     </ion-content>
   `;
 };

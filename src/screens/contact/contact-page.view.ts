@@ -2,7 +2,7 @@ import { defineCustomElement as defineCardContent } from '@ionic/core/components
 import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { ContactPage } from './contact-page';
@@ -18,6 +18,23 @@ const eyeButton = html`
   </ion-buttons>
 `;
 
+const otherAppsCard = (page: ContactPage) => html`
+  <ion-card>
+    <ion-card-header><ion-card-title class="cardHead">OTHER APPS</ion-card-title></ion-card-header>
+    <ion-card-content>
+      ${page.otherApps.map(
+        (app) => html`
+          <div class="otherApp">
+            <img src=${app.icon} width="60" alt="" />
+            <p>${app.name}</p>
+          </div>
+        `,
+      )}
+    </ion-card-content>
+  </ion-card>
+`;
+
+// The address and the number are plain text, never links; a line whose setting has no value is left out.
 export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'contact us', eyeButton)}
   <ion-content class="ion-padding">
@@ -27,23 +44,11 @@ export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
       >
       <ion-card-content>
         <p class="developerName">${page.developer.name}</p>
-        <p>Mail : ${page.developer.mail}</p>
-        <p>Contact : ${page.developer.phone}</p>
+        ${page.developer.mail ? html`<p>Mail : ${page.developer.mail}</p>` : nothing}
+        ${page.developer.phone ? html`<p>Contact : ${page.developer.phone}</p>` : nothing}
       </ion-card-content>
     </ion-card>
-    <ion-card>
-      <ion-card-header><ion-card-title class="cardHead">OTHER APPS</ion-card-title></ion-card-header>
-      <ion-card-content>
-        ${page.otherApps.map(
-          (app) => html`
-            <div class="otherApp">
-              <img src=${app.icon} width="60" alt="" />
-              <p>${app.name}</p>
-            </div>
-          `,
-        )}
-      </ion-card-content>
-    </ion-card>
+    ${page.otherApps.length ? otherAppsCard(page) : nothing}
   </ion-content>
 `;
 

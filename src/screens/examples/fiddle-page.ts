@@ -1,7 +1,7 @@
 import type { NavParams } from '../../app/nav-params';
 import type { NavStack } from '../../app/nav-stack';
 import type { MarkupSanitizer, Trusted } from '../../platform/trusted';
-import { exampleUrl, type OnlineExample } from './online-examples';
+import { exampleUrl, frameSandbox, type OnlineExample } from './online-examples';
 
 /** Height of the title bar and of the result frame above the source frame. */
 const TITLE_BAR = 60;
@@ -12,6 +12,7 @@ export class FiddlePage {
   readonly data?: OnlineExample;
   readonly resultUrl?: Trusted<'url'>;
   readonly devUrl?: Trusted<'url'>;
+  readonly sandbox = frameSandbox();
   h = '';
 
   constructor(

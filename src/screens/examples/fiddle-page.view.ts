@@ -4,6 +4,7 @@ import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { FiddlePage } from './fiddle-page';
 
+// The sandbox comes before the address so that the frame's first page already loads under it.
 export const fiddlePageView = (page: FiddlePage, ui: ViewContext) =>
   page.data
     ? html`
@@ -12,6 +13,7 @@ export const fiddlePageView = (page: FiddlePage, ui: ViewContext) =>
           <iframe
             class="resultFrame"
             title="${page.data.title}: result"
+            sandbox=${page.sandbox}
             src=${page.resultUrl?.value ?? nothing}
             allow="fullscreen; payment"
             allowfullscreen
@@ -19,6 +21,7 @@ export const fiddlePageView = (page: FiddlePage, ui: ViewContext) =>
           <iframe
             class="devFrame"
             title="${page.data.title}: HTML and CSS"
+            sandbox=${page.sandbox}
             src=${page.devUrl?.value ?? nothing}
             style=${styleMap({ height: page.h })}
             allow="fullscreen; payment"

@@ -1,31 +1,30 @@
 import { settings } from '../../app/settings';
+import { EXAMPLES, examplePath, isOutsideService, type ExampleView } from './example-list';
 
 export interface OnlineExample {
   title: string;
   id: string;
 }
 
-const TITLES = ['Pure Css 3d Shapes', 'Animating Search bar', 'Centering Child Elements'];
-
-/** The examples in display order; their ids on the service are build-time settings. */
+/** The examples in display order; their ids are build-time settings. */
 export function onlineExamples(ids: readonly string[] = settings.exampleIds): OnlineExample[] {
-  return TITLES.map((title, position) => ({ title, id: ids[position] ?? '' }));
+  return EXAMPLES.map(({ title }, position) => ({ title, id: ids[position] ?? '' }));
 }
 
-export type ExampleView = 'result' | 'source';
-
-const TAILS: Record<ExampleView, string> = {
-  result: '/embedded/result/dark/',
-  source: '/embedded/html,css/dark/',
-};
-
-/** Base address, account and id, then the fixed tail of the view; always over HTTPS. */
 export function exampleUrl(
   example: OnlineExample,
   view: ExampleView,
   base: string = settings.examplesBaseUrl,
   account: string = settings.examplesAccount,
 ): string {
-  const secureBase = base.replace(/^http:\/\//, 'https://').replace(/\/+$/, '');
-  return `${secureBase}/${encodeURIComponent(account)}/${encodeURIComponent(example.id)}${TAILS[view]}`;
+  return examplePath(base, account, example.id, view);
+}
+
+/**
+ * The packaged pages are plain markup and styles, so their frames are granted nothing: no script, no
+ * forms, no pop-ups, no navigation of the app. An outside playground's embeds run its own script in its
+ * own origin and open links in a new window, and get exactly that.
+ */
+export function frameSandbox(base: string = settings.examplesBaseUrl): string {
+  return isOutsideService(base) ? 'allow-scripts allow-same-origin allow-popups' : '';
 }

@@ -6,7 +6,7 @@ import { HomePage } from './home-page';
 
 export const homePageView = (home: HomePage, ui: ViewContext) => html`
   ${listTitleBar(home, ui, 'CSS Zuvo')}
-  <ion-content>${listContent(home, ui, PROPERTY_GROUPS)}</ion-content>
+  <ion-content>${listContent(home, ui, PROPERTY_GROUPS, 'property')}</ion-content>
 `;
 
 export const homePageModule: ScreenModule<HomePage> = {

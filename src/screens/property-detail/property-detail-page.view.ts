@@ -5,7 +5,9 @@ import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import type { ExampleRecord, PlaygroundEntry, PropertyCatalogue, PropertyEntry } from '../../catalogue/types';
 import { entryOf } from '../../catalogue/types';
+import { copyable } from '../../copy/copy-button.view';
 import { generateEditorCode, generateHtmlCode, getShortHand } from '../../highlight';
+import { shorthandText } from '../../copy/code-texts';
 import { playgroundSection } from '../../playground/playground-section.view';
 import { nextFrame } from './next-frame';
 import { PropertyDetailPage } from './property-detail-page';
@@ -21,13 +23,17 @@ const description = (entry: PropertyEntry) => html`
 const shortHandBox = (entry: PropertyEntry, cssData: PropertyCatalogue) =>
   entry.shortHand === undefined
     ? nothing
-    : html`
-        <div class="shortHand">
-          <span class="shName">${entry.prop}&nbsp;<span class="shColon">:</span>&nbsp;</span>
-          <span class="shLines">${unsafeHTML(getShortHand(entry.shortHand, cssData))}</span>
-          <span class="shNote">${SHORTHAND_NOTE}</span>
-        </div>
-      `;
+    : copyable(
+        html`
+          <div class="shortHand">
+            <span class="shName">${entry.prop}&nbsp;<span class="shColon">:</span>&nbsp;</span>
+            <span class="shLines">${unsafeHTML(getShortHand(entry.shortHand, cssData))}</span>
+            <span class="shNote">${SHORTHAND_NOTE}</span>
+          </div>
+        `,
+        shorthandText(entry, cssData),
+        'Copy shorthand',
+      );
 
 const valueRow = (name: string, text: string) => html`
   <tr>
@@ -55,8 +61,16 @@ const example = (x: ExampleRecord) => {
   const code = generateEditorCode(x.example);
   return html`
     <div class="exampleItem">
-      <p class="expCode">${code === null ? x.example : unsafeHTML(code)}</p>
-      ${x.html === undefined ? nothing : html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`}
+      ${copyable(html`<p class="expCode">${code === null ? x.example : unsafeHTML(code)}</p>`, x.example, 'Copy rule')}
+      ${
+        x.html === undefined
+          ? nothing
+          : copyable(
+              html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`,
+              x.html,
+              'Copy HTML',
+            )
+      }
       ${x.desc === undefined ? nothing : html`<p class="expDesc">${unsafeHTML(x.desc)}</p>`}
     </div>
   `;

@@ -4,6 +4,7 @@ import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
+import { copyable } from '../../copy/copy-button.view';
 import { generateEditorCode, generateHtmlCode, generateJsCode } from '../../highlight';
 import { INDETERMINATE_BOX_ID, INDETERMINATE_ENTRY, SdPage } from './sd-page';
 
@@ -17,9 +18,25 @@ const skeleton = (entry: SelectorEntry) => html`
 
 const exampleGroup = (x: SelectorExample, select: () => void) => html`
   <div class="codeBox" @click=${select}>
-    <p class="expCode">${unsafeHTML(generateEditorCode(x.example) ?? '')}</p>
-    ${x.html === undefined ? nothing : html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`}
-    ${x.js === undefined ? nothing : html`<p class="expCode jsCode">${unsafeHTML(generateJsCode(x.js))}</p>`}
+    ${copyable(html`<p class="expCode">${unsafeHTML(generateEditorCode(x.example) ?? '')}</p>`, x.example, 'Copy rule')}
+    ${
+      x.html === undefined
+        ? nothing
+        : copyable(
+            html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`,
+            x.html,
+            'Copy HTML',
+          )
+    }
+    ${
+      x.js === undefined
+        ? nothing
+        : copyable(
+            html`<p class="expCode jsCode">${unsafeHTML(generateJsCode(x.js))}</p>`,
+            x.js,
+            'Copy script',
+          )
+    }
     ${x.desc === undefined ? nothing : html`<p class="expDesc">${unsafeHTML(x.desc)}</p>`}
   </div>
 `;

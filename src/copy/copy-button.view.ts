@@ -1,0 +1,23 @@
+import { copyOutline } from 'ionicons/icons';
+import { html, type TemplateResult } from 'lit-html';
+import { copyText } from './copy-control';
+import { showStatus, statusRegion } from './copy-status';
+
+/**
+ * The copy control of one code box. The click stops here: a box may sit in a tappable group (a selector
+ * example), and copying must not also select it.
+ */
+export function copyButton(text: string, name: string): TemplateResult {
+  statusRegion();
+  const copy = (event: Event) => {
+    event.stopPropagation();
+    void copyText(text, showStatus);
+  };
+  return html`<ion-button class="copyButton" fill="clear" aria-label=${name} @click=${copy}
+    ><ion-icon slot="icon-only" aria-hidden="true" .icon=${copyOutline}></ion-icon
+  ></ion-button>`;
+}
+
+/** A code box with its copy control beside it, so the control never covers a line of code. */
+export const copyable = (box: TemplateResult, text: string, name: string): TemplateResult =>
+  html`<div class="copyable">${box}${copyButton(text, name)}</div>`;
