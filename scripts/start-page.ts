@@ -39,7 +39,7 @@ export function contentSecurityPolicy(inlineScript: string, examplesBaseUrl: str
   ].join('; ');
 }
 
-/** Chunks the entry reaches through its dynamic import of the app, each once, app first. */
+/** Chunks the entry reaches through its dynamic imports of the app, each once. */
 function appChunks(bundle: OutputBundle, entry: OutputChunk): string[] {
   const seen = new Set<string>();
   const visit = (fileName: string) => {
@@ -48,8 +48,8 @@ function appChunks(bundle: OutputBundle, entry: OutputChunk): string[] {
     seen.add(fileName);
     chunk.imports.forEach(visit);
   };
-  // The entry's own static imports are preloaded by the bundler already; the app is its first dynamic import.
-  entry.dynamicImports.slice(0, 1).forEach(visit);
+  // The entry's own static imports are preloaded by the bundler already.
+  entry.dynamicImports.forEach(visit);
   seen.delete(entry.fileName);
   entry.imports.forEach((file) => seen.delete(file));
   return [...seen];
