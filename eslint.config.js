@@ -23,4 +23,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // A promise nobody waits on loses its failure; hand it to the reporter or mark it `void` on purpose.
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
 );

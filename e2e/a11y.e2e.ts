@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { examplePages } from '../scripts/example-pages';
-import { blockOutsideHosts, openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+import {
+  blockOutsideHosts,
+  openHome,
+  openMenuEntry,
+  openProperty,
+  topPage,
+  watchErrors,
+} from './support/app';
 import { expectAccessible, type AxeOptions, type ColourPair } from './support/axe';
 
 /**
@@ -23,9 +30,9 @@ const AXE: AxeOptions = {
 
 const interstitial = (page: Page) => page.locator('dialog.houseAdInterstitial');
 
-/** Taps a property in the grouped list, the first after start, which never brings an interstitial. */
-async function openProperty(page: Page, name: string, control: string): Promise<void> {
-  await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
+/** Opens a property from the grouped list and waits for its playground control. */
+async function openPlayground(page: Page, name: string, control: string): Promise<void> {
+  await openProperty(page, name);
   await expect(page.locator(`page-list.ion-page .pgControls ${control}`)).toBeVisible();
 }
 
@@ -61,14 +68,15 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
   [
     'house interstitial',
     async (page) => {
-      await openProperty(page, 'border-style', 'ion-select');
+      // The first property after start never brings one; the second does.
+      await openPlayground(page, 'border-style', 'ion-select');
       await topPage(page).locator('ion-back-button').click();
       await topPage(page).locator('ion-content').getByRole('button', { name: 'color', exact: true }).click();
       await expect(interstitial(page).getByRole('button', { name: 'Close advertisement' })).toBeVisible();
     },
   ],
-  ['detail of a select property', (page) => openProperty(page, 'border-style', 'ion-select')],
-  ['detail of a slider property', (page) => openProperty(page, 'border-radius', 'ion-range')],
+  ['detail of a select property', (page) => openPlayground(page, 'border-style', 'ion-select')],
+  ['detail of a slider property', (page) => openPlayground(page, 'border-radius', 'ion-range')],
   [
     'selector list',
     async (page) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMenuEntry, topPage, watchErrors } from './support/app';
+import { openMenuEntry, openProperty, topPage, watchErrors, watchFaults } from './support/app';
 
 type Body = { status: number; body: string };
 
@@ -42,12 +42,6 @@ const entry = (page: Page, name: string) =>
 async function openScreen(page: Page, entry: string, tag: string): Promise<void> {
   await openMenuEntry(page, entry);
   await expect(page.locator(`ion-nav > ${tag}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
-}
-
-/** Taps a property of the grouped list, the first after start, which never brings an interstitial. */
-async function openProperty(page: Page, name: string): Promise<void> {
-  await entry(page, name).click();
-  await expect(page.locator('page-list.ion-page')).toHaveCount(1);
 }
 
 /** The colour converter depends on no data file: its red slider still moves the value. */
@@ -126,3 +120,14 @@ for (const [file, check] of FILES) {
     });
   }
 }
+
+test('a damaged file reaches the developer as a failure report on the console, not the user', async ({
+  page,
+}) => {
+  const faults = watchFaults(page);
+  const served = await damage(page, 'css.json', DAMAGE[0][1]);
+  await page.goto('./');
+  await answered(page, served);
+  await expect.poll(() => faults.filter((f) => f.includes('[home: catalogue]'))).toHaveLength(1);
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+});

@@ -1,8 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { PlaygroundCatalogue } from '../src/catalogue/types';
 import { HACK_SNIPPETS } from '../src/screens/articles/hack-snippets';
-import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
-import { chooseOption, openProperty, propertyScreen as detail, sidewaysOverflow } from './support/crawl';
+import {
+  openHome,
+  openMenuEntry,
+  openProperty,
+  propertyScreen as detail,
+  topPage,
+  watchErrors,
+} from './support/app';
+import { chooseOption, sidewaysOverflow } from './support/crawl';
 import { openEntry, openSelectorList, selectorDetail } from './support/selectors';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });

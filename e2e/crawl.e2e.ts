@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { PropertyCatalogue, SelectorCatalogue } from '../src/catalogue/types';
-import { blockOutsideHosts, openHome, openMenuEntry, topPage } from './support/app';
+import { blockOutsideHosts, openHome, openMenuEntry, topPage, watchFaults } from './support/app';
 import {
   leaveProperty,
   moveRange,
-  openProperty,
+  openPlayground,
   overflowing,
   playgroundSection,
   sidewaysOverflow,
-  watchFaults,
 } from './support/crawl';
 import {
   goBack,
@@ -133,7 +132,7 @@ for (const ids of slices(propertyIds, 12)) {
     for (const id of ids) {
       const name = css[id].prop;
       await test.step(`${id} ${name}`, async () => {
-        await openProperty(page, name);
+        await openPlayground(page, name);
         expect(await sidewaysOverflow(page), `${name} scrolls sideways`).toBeLessThanOrEqual(0);
         await inSight(name);
         const rows = playgroundSection(page).locator('.pgCode[aria-label="Rule of the stage"] .pgRow');

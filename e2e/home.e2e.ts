@@ -69,7 +69,7 @@ test('the filter popover applies, resets and ignores its backdrop', async ({ pag
   await popover.locator('ion-radio', { hasText: 'CSS 2' }).click();
   await popover.locator('ion-button.apply').click();
   await expect(popover).toHaveCount(0);
-  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 30 Of 190');
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 32 Of 190');
 
   // reopening shows the choice; APPLY without a pick drops it
   await home(page).locator('.menuIcon').click();

@@ -6,7 +6,7 @@ import {
   chooseOption,
   leaveProperty,
   moveRange,
-  openProperty as openByName,
+  openPlayground as openByName,
   playgroundSection as section,
 } from './support/crawl';
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { PlaygroundCatalogue, PropertyCatalogue } from '../src/catalogue/types';
-import { openHome, watchErrors } from './support/app';
+import { openHome, openProperty, watchErrors } from './support/app';
 
 const detail = (page: Page) => page.locator('page-list.ion-page');
 const SHORTHAND_NOTE =
@@ -12,22 +12,6 @@ async function dataFiles(request: APIRequestContext) {
     request.get('assets/json/example.json').then((r) => r.json() as Promise<PlaygroundCatalogue>),
   ]);
   return { css, exm };
-}
-
-/** Taps a property in the home list and dismisses the advertisement shown on the way, if any. */
-async function openProperty(page: Page, name: string): Promise<void> {
-  await page
-    .locator('page-home .catalogueItem', { hasText: new RegExp(`^${name}$`) })
-    .first()
-    .click();
-  await expect(detail(page)).toHaveCount(1);
-  const close = page
-    .locator('dialog.houseAdInterstitial')
-    .getByRole('button', { name: 'Close advertisement' });
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
 }
 
 const contentCount = (page: Page) =>

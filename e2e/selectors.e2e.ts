@@ -48,7 +48,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   await selectorList(page).locator('.menuIcon').click();
   await page.locator('ion-popover ion-radio', { hasText: 'CSS 1' }).click();
   await page.locator('ion-popover ion-button.apply').click();
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 11 Of 55');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 10 Of 55');
   await expect(items(page).first()).toHaveText('#id');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { appReady, openHome, topPage, watchErrors } from './support/app';
+import { appReady, openHome, topPage, watchFaults } from './support/app';
 
 const listTexts = (page: Page) =>
   page
@@ -42,7 +42,7 @@ test('the start page lists what the live screen lists, and shows it without scri
 });
 
 test('the app takes over the same element, kept where the user had scrolled it', async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchFaults(page);
   const release = await holdApp(page);
   await page.goto('./', { waitUntil: 'domcontentloaded' });
   const content = page.locator('page-home ion-content');

@@ -31,14 +31,27 @@ export interface FirstSupport {
 export const COLUMN_BROWSERS: { c: 'chrome'; f: 'firefox'; s: 'safari'; o: 'opera' };
 export interface FirstOptions {
   altName?: string;
+  /** The vendor prefix of the feature's own name, where the data set knows it only in that form. */
+  namePrefix?: string;
+  /** The catalogue's values work in the partial implementation that the statements record. */
+  partialWorks?: boolean;
   released?: (version: string) => boolean;
+}
+
+export interface FeatureOptions {
+  altName?: string;
+  namePrefix?: string;
+  needs?: Record<string, SupportBlock | undefined>[];
+  partialWorks?: (browser: string) => boolean;
+  releasedIn?: (browser: string) => (version: string) => boolean;
 }
 
 export function firstSupport(block: SupportBlock | undefined, options?: FirstOptions): FirstSupport;
 export function formatVersion(v: string): string;
 export function cell(first: FirstSupport, style: CellStyle): string;
+export function bothSupported(main: FirstSupport, needed: FirstSupport): FirstSupport;
 export function featureCells(
   support: Record<string, SupportBlock | undefined>,
   style: CellStyle,
-  options?: { altName?: string; releasedIn?: (browser: string) => (version: string) => boolean },
+  options?: FeatureOptions,
 ): Cells;

@@ -12,29 +12,37 @@ export const COLUMN_BROWSERS = { c: 'chrome', f: 'firefox', s: 'safari', o: 'ope
 
 const VENDOR = /^:{0,2}(-(?:webkit|moz|ms|o|khtml)-)/;
 
-/** @typedef {{ altName?: string, released?: (version: string) => boolean }} FirstOptions */
+/** @typedef {import('./browser-support-map.d.mts').FirstOptions} FirstOptions */
+/** @typedef {import('./browser-support-map.d.mts').FeatureOptions} FeatureOptions */
 
 /**
  * Whether a statement describes support that a stable release shipped: flagged support and preview or
- * not-yet-released versions (beta, nightly, planned) do not count.
+ * not-yet-released versions (beta, nightly, planned) do not count. A partial implementation counts only
+ * where the caller has found that the values the catalogue demonstrates work in it: the data set flags
+ * both refinements (outline not yet following rounded corners) and implementations that reject the
+ * property's own values (speak), and only a reading of each case tells them apart.
  * @param {SupportStatement} st
  * @param {(version: string) => boolean} released
+ * @param {boolean} partialWorks
  */
-function shipped(st, released) {
+function shipped(st, released, partialWorks) {
   const added = st.version_added;
   if (added === false || added === null || added === 'preview' || st.flags) return false;
+  if (st.partial_implementation && !partialWorks) return false;
   return added === true || added.startsWith('≤') || released(added);
 }
 
 /**
  * Vendor prefix under which a statement's support lives, '' for the plain name, null for another name
  * (an alternative name that is no vendor form, such as word-wrap for overflow-wrap, is not this feature).
+ * `namePrefix` is the prefix of the feature's own name where the data set knows it only in that form.
  * @param {SupportStatement} st
+ * @param {string} namePrefix
  */
-function vendorOf(st) {
+function vendorOf(st, namePrefix) {
   if (st.prefix) return st.prefix.match(VENDOR)?.[1] ?? st.prefix;
   if (st.alternative_name) return st.alternative_name.match(VENDOR)?.[1] ?? null;
-  return '';
+  return namePrefix;
 }
 
 /**
@@ -97,14 +105,17 @@ function startOfCurrentSupport(statements) {
  * @param {FirstOptions} [options] `released` tells whether a version is out as a stable release
  * @returns {FirstSupport}
  */
-export function firstSupport(block, { altName, released = () => true } = {}) {
+export function firstSupport(
+  block,
+  { altName, namePrefix = '', partialWorks = false, released = () => true } = {},
+) {
   const all = block === undefined ? [] : Array.isArray(block) ? block : [block];
   const statements = altName ? all.filter((st) => st.alternative_name === altName) : all;
   /** @type {Map<string, SupportStatement[]>} */
   const byVendor = new Map();
   for (const st of statements) {
-    const vendor = altName ? '' : vendorOf(st);
-    if (vendor === null || !shipped(st, released)) continue;
+    const vendor = altName ? '' : vendorOf(st, namePrefix);
+    if (vendor === null || !shipped(st, released, partialWorks)) continue;
     byVendor.set(vendor, [...(byVendor.get(vendor) ?? []), st]);
   }
   /** @type {FirstSupport} */
@@ -143,26 +154,64 @@ export function cell(first, style) {
   return 'Not Supported';
 }
 
+/** @param {FirstSupport} first */
+function earliest(first) {
+  const versions = [first.plain, first.prefixed?.version ?? null].filter((v) => v !== null);
+  return versions.sort(compare)[0] ?? null;
+}
+
+/** @param {string | true} a @param {string | true} b */
+const later = (a, b) => (compare(a, b) >= 0 ? a : b);
+
+/**
+ * Support of a feature limited by a sub-feature that the demonstration depends on (pointer-events on HTML
+ * elements, column-gap in multi-column layout): a version counts once both are there. The plain name
+ * needs the sub-feature under its plain name; prefixed support needs it in any form, since sub-features
+ * mostly leave the prefix to their parent.
+ * @param {FirstSupport} main
+ * @param {FirstSupport} needed
+ * @returns {FirstSupport}
+ */
+export function bothSupported(main, needed) {
+  const any = earliest(needed);
+  return {
+    plain: main.plain === null || needed.plain === null ? null : later(main.plain, needed.plain),
+    prefixed:
+      main.prefixed === null || any === null
+        ? null
+        : { ...main.prefixed, version: later(main.prefixed.version, any) },
+  };
+}
+
 /**
  * The five cells of one feature from its `support` block (browser → statements). With `altName`, each
  * browser's statements under that alternative name are used first, its main statements when it has none.
+ * `needs` are the support blocks of sub-features the demonstration relies on; `partialWorks` says for
+ * which browsers the catalogue's values work in the partial implementation that the data set records.
  * The `i` column tells Internet Explorer's version while IE supports the feature under its plain name and
  * Edge's otherwise; IE's numbers end at 11 and Edge's start at 12, so the number says which browser it is.
  * @param {Record<string, SupportBlock | undefined>} support
  * @param {CellStyle} style
- * @param {{ altName?: string, releasedIn?: (browser: string) => (version: string) => boolean }} [options]
+ * @param {FeatureOptions} [options]
  * @returns {Cells}
  */
-export function featureCells(support, style, { altName, releasedIn = () => () => true } = {}) {
-  /** @param {string} browser */
-  const firstOf = (browser) => {
-    const released = releasedIn(browser);
+export function featureCells(
+  support,
+  style,
+  { altName, namePrefix, needs = [], partialWorks = () => false, releasedIn = () => () => true } = {},
+) {
+  /** @param {Record<string, SupportBlock | undefined>} block @param {string} browser */
+  const firstIn = (block, browser) => {
+    const options = { namePrefix, partialWorks: partialWorks(browser), released: releasedIn(browser) };
     if (altName) {
-      const first = firstSupport(support[browser], { altName, released });
+      const first = firstSupport(block[browser], { ...options, altName });
       if (first.plain !== null || first.prefixed !== null) return first;
     }
-    return firstSupport(support[browser], { released });
+    return firstSupport(block[browser], options);
   };
+  /** @param {string} browser */
+  const firstOf = (browser) =>
+    needs.reduce((first, need) => bothSupported(first, firstIn(need, browser)), firstIn(support, browser));
   const ie = firstOf('ie');
   return {
     c: cell(firstOf(COLUMN_BROWSERS.c), style),

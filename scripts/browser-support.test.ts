@@ -1,11 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { featureCells, firstSupport, cell, type SupportBlock } from './browser-support-map.mjs';
+import {
+  bothSupported,
+  cell,
+  featureCells,
+  firstSupport,
+  type FirstOptions,
+  type SupportBlock,
+} from './browser-support-map.mjs';
 
 /** One browser's statements → its cell in both catalogue styles. */
-const cellsOf = (block: SupportBlock, released?: (v: string) => boolean) => {
-  const first = firstSupport(block, released ? { released } : {});
+const cellsOf = (block: SupportBlock, options: FirstOptions = {}) => {
+  const first = firstSupport(block, options);
   return [cell(first, 'property'), cell(first, 'selector')];
 };
+
+const SPEAK_LIKE = {
+  version_added: '≤80',
+  partial_implementation: true,
+  notes: 'The implementation is not compliant with the specification',
+};
+const OUTLINE_LIKE = [
+  { version_added: '94' },
+  { version_added: '1', version_last: '93', version_removed: '94', partial_implementation: true },
+];
 
 describe('one browser cell', () => {
   it.each<[string, SupportBlock, string, string]>([
@@ -50,15 +67,8 @@ describe('one browser cell', () => {
       'Not Supported',
       'Not Supported',
     ],
-    [
-      'a partial implementation that became complete keeps its start',
-      [
-        { version_added: '94' },
-        { version_added: '1', version_last: '93', version_removed: '94', partial_implementation: true },
-      ],
-      '1.0',
-      '1.0',
-    ],
+    ['a partial implementation whose values fail', SPEAK_LIKE, 'Not Supported', 'Not Supported'],
+    ['a partial implementation completed later counts from the completion', OUTLINE_LIKE, '94.0', '94.0'],
     [
       'support that lapsed before it came back starts again',
       [{ version_added: '145' }, { version_added: '12', version_last: '18', version_removed: '79' }],
@@ -69,9 +79,75 @@ describe('one browser cell', () => {
     expect(cellsOf(block)).toEqual([property, selector]);
   });
 
-  it('leaves out versions that are not a stable release yet', () => {
-    const block = [{ version_added: '27.3' }, { prefix: '-webkit-', version_added: '3' }];
-    expect(cellsOf(block, (v) => v !== '27.3')).toEqual(['-webkit-', '3.0 -webkit-']);
+  it.each<[string, SupportBlock, FirstOptions, string, string]>([
+    [
+      'a preview or beta version is not a release yet',
+      [{ version_added: '27.3' }, { prefix: '-webkit-', version_added: '3' }],
+      { released: (v) => v !== '27.3' },
+      '-webkit-',
+      '3.0 -webkit-',
+    ],
+    [
+      'a name the data set knows only with a prefix is prefixed support',
+      { version_added: '4' },
+      { namePrefix: '-webkit-' },
+      '-webkit-',
+      '4.0 -webkit-',
+    ],
+    [
+      'a partial implementation whose values work counts',
+      SPEAK_LIKE,
+      { partialWorks: true },
+      'Yes',
+      'Supported',
+    ],
+    [
+      'a partial implementation whose values work, completed later, keeps its start',
+      OUTLINE_LIKE,
+      { partialWorks: true },
+      '1.0',
+      '1.0',
+    ],
+  ])('%s', (_, block, options, property, selector) => {
+    expect(cellsOf(block, options)).toEqual([property, selector]);
+  });
+});
+
+describe('a sub-feature the demonstration needs', () => {
+  const first = (block: SupportBlock) => firstSupport(block);
+
+  it.each<[string, SupportBlock, SupportBlock, string]>([
+    ['counts from the later of the two', { version_added: '1' }, { version_added: '2' }, '2.0'],
+    ['adds nothing when it came first', { version_added: '55' }, { version_added: '23' }, '55.0'],
+    ['leaves nothing when it is missing', { version_added: '1' }, { version_added: false }, 'Not Supported'],
+    [
+      'needs the plain name for plain support',
+      { version_added: '1' },
+      [{ version_added: '50' }, { prefix: '-webkit-', version_added: '1' }],
+      '50.0',
+    ],
+    [
+      'takes any form for prefixed support',
+      { prefix: '-webkit-', version_added: '4' },
+      { version_added: '7' },
+      '-webkit-',
+    ],
+  ])('%s', (_, main, needed, expected) => {
+    expect(cell(bothSupported(first(main), first(needed)), 'property')).toBe(expected);
+  });
+
+  it('limits every column, the i column included', () => {
+    const support = {
+      chrome: { version_added: '1' },
+      ie: { version_added: '11' },
+      edge: { version_added: '12' },
+    };
+    const onHtml = {
+      chrome: { version_added: '2' },
+      ie: { version_added: false },
+      edge: { version_added: '12' },
+    };
+    expect(featureCells(support, 'property', { needs: [onHtml] })).toMatchObject({ c: '2.0', i: '12.0' });
   });
 });
 

@@ -22,6 +22,7 @@ import { dialogAlert } from './platform/alert';
 import { nativeNotifications } from './platform/native-notifications';
 import { preferencesStorage } from './platform/storage';
 import { WebNotifications } from './platform/web-notifications';
+import { reportFailure } from './platform/report';
 import { liftFirstScreen, markReady, takeOver, type AdoptingNav } from './start/take-over';
 
 const mount = document.querySelector<HTMLElement>('app-root')!;
@@ -66,5 +67,8 @@ draw();
 
 const navElement = mount.querySelector('ion-nav') as unknown as NavElement;
 nav.attach(navElement);
-if (firstScreen) void takeOver(mount, firstScreen, navElement as unknown as AdoptingNav, host);
+if (firstScreen)
+  takeOver(mount, firstScreen, navElement as unknown as AdoptingNav, host).catch((error: unknown) =>
+    reportFailure('take-over', error),
+  );
 else void nav.setRoot(app.rootPage, false).then(() => markReady(mount));

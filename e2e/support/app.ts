@@ -1,11 +1,24 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Collects uncaught errors of the page so a test can assert there were none. */
-export function watchErrors(page: Page): string[] {
+function collectErrors(page: Page, withConsole: boolean): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('pageerror', (error) => errors.push(withConsole ? `pageerror: ${error.message}` : error.message));
+  if (withConsole) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+  }
   return errors;
 }
+
+/** Collects uncaught errors of the page so a test can assert there were none. */
+export const watchErrors = (page: Page) => collectErrors(page, false);
+
+/**
+ * Uncaught errors and console errors of the page. Console errors include the app's failure reports, which
+ * the browser tests' build logs, so a walk through the app also fails on a fault kept from the user.
+ */
+export const watchFaults = (page: Page) => collectErrors(page, true);
 
 /** The mark the app sets once it is in charge: before it, the start page's list is inert markup. */
 export const appReady = (page: Page) =>
@@ -38,4 +51,16 @@ export async function blockOutsideHosts(page: Page): Promise<string[]> {
     },
   );
   return blocked;
+}
+
+export const propertyScreen = (page: Page) => page.locator('page-list.ion-page');
+
+/** Taps a property in the list on top and closes the house interstitial if one comes up on the way. */
+export async function openProperty(page: Page, name: string): Promise<void> {
+  await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
+  await expect(propertyScreen(page)).toHaveCount(1);
+  const close = page
+    .locator('dialog.houseAdInterstitial[open]')
+    .getByRole('button', { name: 'Close advertisement' });
+  if (await close.count()) await close.click();
 }

@@ -1,28 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { topPage } from './app';
+import { openProperty, propertyScreen, topPage } from './app';
 
-/** Uncaught errors and console errors of the page, collected so a test can assert there were none. */
-export function watchFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('pageerror', (error) => faults.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') faults.push(`console: ${message.text()}`);
-  });
-  return faults;
-}
-
-export const propertyScreen = (page: Page) => page.locator('page-list.ion-page');
 export const playgroundSection = (page: Page) => propertyScreen(page).locator('.pgSection');
 
-/** Taps the property in the home list, and closes the advertisement that may come up on the way. */
-export async function openProperty(page: Page, name: string): Promise<void> {
-  await page
-    .locator('page-home .catalogueList button', { hasText: new RegExp(`^${name}$`) })
-    .first()
-    .click();
+/** Opens a property and waits for its playground to be drawn. */
+export async function openPlayground(page: Page, name: string): Promise<void> {
+  await openProperty(page, name);
   await expect(playgroundSection(page)).toBeVisible();
-  const close = page.locator('dialog.houseAdInterstitial[open] .houseAdClose');
-  if (await close.count()) await close.click();
 }
 
 export async function leaveProperty(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../app/settings';
 import type { AdConfig } from '../platform/advertising';
 import { errorText, setUpAdverts, showInterstitial, type AdServices } from './adverts';
+import { expectReports } from '../platform/expected-reports';
 
 type Outcome = 'ok' | { fail: unknown };
 const settle = () => new Promise((r) => setTimeout(r));
@@ -67,6 +68,7 @@ describe('advertising set-up', () => {
   });
 
   it('keeps interstitial failures quiet and a close prepares the next one, once per close', async () => {
+    const reports = expectReports();
     const { ads, calls, alerts, close } = fakeAds({ interstitial: { fail: 'no fill' } });
     setUpAdverts(ads);
     setUpAdverts(ads); // a second property list on the same service
@@ -76,13 +78,16 @@ describe('advertising set-up', () => {
     await settle();
     expect(calls).toEqual(['interstitial.prepare']);
     expect(alerts).toEqual([]);
+    expect(reports.map((r) => r.where)).toEqual(Array(3).fill('ads: interstitial'));
   });
 
   it('an interstitial requested before one is prepared shows nothing and raises nothing', async () => {
+    const reports = expectReports();
     const { ads, calls } = fakeAds();
     showInterstitial(ads);
     await settle();
     expect(calls).toEqual(['interstitial.show']);
+    expect(reports.map((r) => r.where)).toEqual(['ads: interstitial']);
   });
 });
 

@@ -1,5 +1,8 @@
 import { settings } from '../app/settings';
-import type { AdConfig, Advertising, Alert } from '../platform/advertising';
+import type { AdConfig, Advertising } from '../platform/advertising';
+import type { Alert } from '../platform/alert';
+import type { PlatformReady } from '../platform/device';
+import { reportFailure, reportRejection } from '../platform/report';
 
 /** The advertising service as the property list receives it: the two kinds and the alert for banner errors. */
 export interface AdServices extends Advertising {
@@ -37,7 +40,7 @@ const preparesOnClose = new WeakSet<Advertising>();
  * configured and prepared right after the banner's request, without waiting for it; its failures stay quiet.
  */
 export function setUpAdverts(ads: AdServices): void {
-  const alertError = (error: unknown) => void ads.alert.show(errorText(error)).catch(() => undefined);
+  const alertError = (error: unknown) => reportRejection('ads: alert', ads.alert.show(errorText(error)));
 
   ads.banner.config(bannerConfig());
   ads.banner.prepare().then(() => ads.banner.show().catch(alertError), alertError);
@@ -45,16 +48,25 @@ export function setUpAdverts(ads: AdServices): void {
   ads.interstitial.config(interstitialConfig());
   if (!preparesOnClose.has(ads)) {
     preparesOnClose.add(ads);
-    ads.interstitial.onClosed(() => void ads.interstitial.prepare().catch(() => undefined));
+    ads.interstitial.onClosed(() => reportRejection('ads: interstitial', ads.interstitial.prepare()));
   }
-  ads.interstitial.prepare().catch(() => undefined);
+  reportRejection('ads: interstitial', ads.interstitial.prepare());
+}
+
+/** The set-up once the platform is ready, which is after the shell's own start-up work registered before it. */
+export function setUpAdvertsWhenReady(ready: PlatformReady, ads: AdServices): void {
+  ready.ready().then(
+    () => setUpAdverts(ads),
+    (error: unknown) => reportFailure('ads: platform ready', error),
+  );
 }
 
 /** Fire and forget: when nothing is ready nothing shows, and no one is told. */
 export function showInterstitial(ads: AdServices): void {
   try {
-    ads.interstitial.show().catch(() => undefined);
-  } catch {
+    reportRejection('ads: interstitial', ads.interstitial.show());
+  } catch (error) {
     // A service that fails synchronously is no different from one that rejects.
+    reportFailure('ads: interstitial', error);
   }
 }

@@ -3,6 +3,7 @@ import type { DeviceChrome, PlatformReady } from '../platform/device';
 import { MENU_ENTRIES, type MenuEntry } from './menu';
 import type { NavStack } from './nav-stack';
 import type { ScreenTag } from './screen';
+import { reportRejection } from '../platform/report';
 
 export interface MenuControl {
   close(): Promise<unknown>;
@@ -21,7 +22,7 @@ export class AppRoot {
     private readonly taps: NotificationTaps,
     private readonly isBuilt: (tag: ScreenTag) => boolean,
   ) {
-    this.initializeApp();
+    reportRejection('app start', this.initializeApp());
     this.pages = [...MENU_ENTRIES];
   }
 
@@ -44,6 +45,6 @@ export class AppRoot {
 
   /** Every tap opens its property over whatever is shown; the highlighted menu entry stays. */
   onNotificationTap(data: unknown): void {
-    this.nav.push('page-list', { index: data }).catch(() => undefined);
+    reportRejection('notification tap: open', this.nav.push('page-list', { index: data }));
   }
 }

@@ -9,6 +9,7 @@ import type {
   ServiceName,
   ViewContext,
 } from './screen';
+import { reportFailure } from '../platform/report';
 
 type Services = Partial<Record<ServiceName, unknown>>;
 
@@ -121,7 +122,12 @@ export class ScreenHost {
 function drawAround(call: () => unknown, draw: () => void): void {
   const result = call();
   draw();
-  if (result instanceof Promise) result.then(draw, draw);
+  if (result instanceof Promise) {
+    result.then(draw, (error: unknown) => {
+      reportFailure('screen', error);
+      draw();
+    });
+  }
 }
 
 export function viewContext(isRoot: boolean, draw: () => void): ViewContext {

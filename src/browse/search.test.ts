@@ -50,8 +50,8 @@ describe('property list search', () => {
 describe('level filter and sort order', () => {
   it.each([
     ['1', 44],
-    ['2', 30],
-    ['3', 116],
+    ['2', 32],
+    ['3', 114],
   ] as const)('CSS %s holds %i properties, ascending', (level, count) => {
     const names = results('', choice('', level));
     expect(names).toHaveLength(count);

@@ -104,15 +104,15 @@ const NAMES =
 const SLIDERS =
   '12, 15, 17, 20-22, 25-28, 30-33, 37-42, 44, 47, 54-57, 62, 63, 67, 78, 86, 90, 92-95, 98, 100, 101, 107, 109, 123, 125, 126, 128-130, 145-147, 150-152, 155, 156, 160, 162, 169, 170, 172, 174, 179';
 const CSS1 = '1-3, 5, 6, 9, 11-14, 24-33, 37, 38, 49-55, 59, 62, 63, 69, 70, 81-87, 187-189';
-const CSS2 = '16, 17, 39-46, 65, 68, 91-95, 110-112, 119, 162, 165, 168, 181, 183-186, 190';
+const CSS2 = '16, 17, 39-46, 65, 68, 76, 88, 90-95, 110, 116, 119, 162, 165, 168, 181, 183-186, 190';
 const MADE_OF =
   '1, 11, 18, 24, 29, 43, 50, 70, 77, 82, 96, 105, 127, 131, 139, 142, 144, 148, 149, 153, 175, 176';
 
 // [field, value, ids that carry it, how many]
 const MEMBERSHIP: [keyof PropertyEntry, unknown, number[], number][] = [
   ['css', '1', ids(CSS1), 44],
-  ['css', '2', ids(CSS2), 30],
-  ['css', '3', except(`${CSS1}, ${CSS2}`), 116],
+  ['css', '2', ids(CSS2), 32],
+  ['css', '3', except(`${CSS1}, ${CSS2}`), 114],
   ['type', 'slider', ids(SLIDERS), 62],
   ['type', 'select', except(`${SLIDERS}, 175`), 127],
   ['type', undefined, [175], 1],
@@ -488,7 +488,7 @@ const selectorFile = dir + 'selector.json';
 
 // id, notation and level of every selector entry
 const SELECTORS =
-  '.class 1; #id 1; element 1; selector, selector 1; selector selector 1; selector > selector 2; selector + selector 2; selector1 ~ selector2 3; * 2; [attr] 2; [attr=value] 2; [attr~=value] 2; [attr|=value] 2; [attr^=value] 2; [attr$=value] 2; [attr*=value] 3; :active 1; :link 1; :visited 1; :hover 1; :checked 3; :default 3; :disabled 3; :enabled 3; :focus 2; :optional 3; :required 3; :invalid 3; :valid 3; :in-range 3; :out-of-range 3; :read-only 3; :read-write 3; :indeterminate 3; ::placeholder 3; :placeholder-shown 3; :first-child 2; :last-child 3; :only-child 3; :nth-child(n) 3; :nth-last-child(n) 3; :first-of-type 3; :last-of-type 3; :only-of-type 3; :nth-of-type(n) 3; :nth-last-of-type(n) 3; :first-letter 1; :first-line 1; :empty 3; :root 3; ::selection 3; :target 3; :not(selector) 3; :after 2; :before 2'
+  '.class 1; #id 1; element 1; selector, selector 1; selector selector 1; selector > selector 2; selector + selector 2; selector1 ~ selector2 3; * 2; [attr] 2; [attr=value] 2; [attr~=value] 2; [attr|=value] 2; [attr^=value] 3; [attr$=value] 3; [attr*=value] 3; :active 1; :link 1; :visited 1; :hover 2; :checked 3; :default 3; :disabled 3; :enabled 3; :focus 2; :optional 3; :required 3; :invalid 3; :valid 3; :in-range 3; :out-of-range 3; :read-only 3; :read-write 3; :indeterminate 3; ::placeholder 3; :placeholder-shown 3; :first-child 2; :last-child 3; :only-child 3; :nth-child(n) 3; :nth-last-child(n) 3; :first-of-type 3; :last-of-type 3; :only-of-type 3; :nth-of-type(n) 3; :nth-last-of-type(n) 3; :first-letter 1; :first-line 1; :empty 3; :root 3; ::selection 3; :target 3; :not(selector) 3; :after 2; :before 2'
     .split('; ')
     .map((row, i) => ({ id: i + 1, prop: row.slice(0, -2), css: row.slice(-1) }));
 // A cell is "Supported" or the first version with one decimal, possibly needing a vendor prefix. The cells

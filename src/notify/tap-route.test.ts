@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
+import { expectReports } from '../platform/expected-reports';
 import { catalogueTaps } from './tap-route';
 
 const catalogue = {
@@ -44,9 +45,11 @@ describe('notification taps', () => {
     await settle();
     expect(ok.opened).toEqual(['190', '1']);
 
+    const reports = expectReports();
     const broken = route({ readJson: () => Promise.reject(new Error('404')) });
     broken.tap('42');
     await settle();
     expect(broken.opened).toEqual([]);
+    expect(reports.map((r) => r.where)).toEqual(['notification tap']);
   });
 });

@@ -1,6 +1,7 @@
 import { entryOf, type PropertyCatalogue } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';
 import type { LocalNotifications } from '../platform/notifications';
+import { reportFailure } from '../platform/report';
 
 export type NotificationTaps = Pick<LocalNotifications, 'onTap'>;
 
@@ -23,7 +24,7 @@ export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): Noti
           .then((catalogue) => {
             if (entryOf(catalogue, text)) handler(text);
           })
-          .catch(() => undefined);
+          .catch((error: unknown) => reportFailure('notification tap', error));
       });
     },
   };

@@ -7,6 +7,7 @@ import {
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import type { AdConfig, Advertising, AdUnit, InterstitialUnit } from './advertising';
+import { reportRejection } from './report';
 
 type Handle = Promise<{ remove(): Promise<void> }>;
 
@@ -57,7 +58,11 @@ export function admobAdvertising(plugin: AdMobPlugin): Advertising {
       try {
         await Promise.all([plugin.showBanner(options), loaded]);
       } finally {
-        for (const handle of handles) void handle.then((h) => h.remove());
+        for (const handle of handles)
+          reportRejection(
+            'banner: listener',
+            handle.then((h) => h.remove()),
+          );
       }
     },
   };
@@ -78,7 +83,10 @@ export function admobAdvertising(plugin: AdMobPlugin): Advertising {
       await plugin.showInterstitial();
     },
     onClosed(handler) {
-      void plugin.addListener(InterstitialAdPluginEvents.Dismissed, handler);
+      reportRejection(
+        'interstitial: listener',
+        plugin.addListener(InterstitialAdPluginEvents.Dismissed, handler),
+      );
     },
   };
 

@@ -25,8 +25,3 @@ export interface Advertising {
   banner: AdUnit;
   interstitial: InterstitialUnit;
 }
-
-/** A plain modal message with one button; settles when the user dismisses it. */
-export interface Alert {
-  show(text: string): Promise<void>;
-}

@@ -1,4 +1,7 @@
-import type { Alert } from './advertising';
+/** A plain modal message with one button; settles when the user dismisses it. */
+export interface Alert {
+  show(text: string): Promise<void>;
+}
 
 /**
  * A plain modal alert on a native <dialog>: it sits in the top layer above every overlay of the

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { reportRejection } from './report';
 
 /** Resolves once the platform layer can take calls: at once on the web, after the bridge on a phone. */
 export interface PlatformReady {
@@ -26,9 +27,9 @@ const native = Capacitor.isNativePlatform();
 /** Status bar and splash screen exist only on the phone; on the web there is nothing to style or hide. */
 export const deviceChrome: DeviceChrome = {
   statusBarDefault() {
-    if (native) StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+    if (native) reportRejection('status bar', StatusBar.setStyle({ style: Style.Default }));
   },
   hideSplash() {
-    if (native) SplashScreen.hide().catch(() => undefined);
+    if (native) reportRejection('splash screen', SplashScreen.hide());
   },
 };

@@ -6,6 +6,7 @@ import type {
   ScheduleOptions,
 } from '@capacitor/local-notifications';
 import type { LocalNotifications, NotificationRecord } from './notifications';
+import { reportRejection } from './report';
 
 /** The part of the local-notifications plugin this adapter relies on. */
 export interface LocalNotificationsPlugin {
@@ -69,10 +70,11 @@ export function nativeNotifications(plugin: LocalNotificationsPlugin): LocalNoti
       await plugin.schedule({ notifications: records.map((r) => toSchema(r, ids.get(r.led))) });
     },
     onTap(handler) {
-      void plugin.addListener('localNotificationActionPerformed', (action) => {
+      const listening = plugin.addListener('localNotificationActionPerformed', (action) => {
         const extra = action.notification.extra as { data?: unknown } | undefined;
         handler(extra?.data);
       });
+      reportRejection('notifications: taps', listening);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { preferencesStorage, type PreferencesPlugin } from './storage';
+import { expectReports } from './expected-reports';
 
 function fakePreferences(initial: Record<string, string> = {}) {
   const stored = new Map(Object.entries(initial));
@@ -22,10 +23,12 @@ describe('preferences storage', () => {
   });
 
   it.each([
-    ['an absent key', undefined],
-    ['text that is not JSON', 'tru'],
-  ])('answers null for %s', async (_, raw) => {
+    ['an absent key', undefined, []],
+    ['text that is not JSON, and reports it', 'tru', ['storage: stored value']],
+  ])('answers null for %s', async (_, raw, reported) => {
+    const reports = expectReports();
     const { plugin } = fakePreferences(raw === undefined ? {} : { notify: raw });
     expect(await preferencesStorage(plugin).get('notify')).toBeNull();
+    expect(reports.map((r) => r.where)).toEqual(reported);
   });
 });

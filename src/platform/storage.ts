@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { reportFailure } from './report';
 
 /** A key-value storage that survives restarts; values travel as JSON. */
 export interface KeyValueStorage {
@@ -21,7 +22,8 @@ export function preferencesStorage(plugin: PreferencesPlugin = Preferences): Key
       if (value === null) return null;
       try {
         return JSON.parse(value) as unknown;
-      } catch {
+      } catch (error) {
+        reportFailure('storage: stored value', error);
         return null;
       }
     },

@@ -1,5 +1,6 @@
 import type { LocalNotifications, NotificationRecord } from './notifications';
 import type { KeyValueStorage } from './storage';
+import { reportFailure, reportRejection } from './report';
 
 /** Where the notifications still to come are kept, so a reload or restart keeps the remaining days. */
 export const PENDING_KEY = 'pendingNotifications';
@@ -58,8 +59,9 @@ export const browserNotices: BrowserNotices = {
         shown.close();
         onClick();
       });
-    } catch {
+    } catch (error) {
       // Some mobile browsers only post notifications from a service worker; the day is skipped.
+      reportFailure('notifications: show', error);
     }
   },
 };
@@ -104,7 +106,7 @@ export class WebNotifications implements LocalNotifications {
         this.pending = Array.isArray(stored) ? stored.filter(isPending) : [];
         this.arm();
       },
-      () => undefined,
+      (error: unknown) => reportFailure('notifications: stored list', error),
     );
   }
 
@@ -166,6 +168,6 @@ export class WebNotifications implements LocalNotifications {
   }
 
   private save(): void {
-    this.storage.set(PENDING_KEY, this.pending).catch(() => undefined);
+    reportRejection('notifications: store list', this.storage.set(PENDING_KEY, this.pending));
   }
 }

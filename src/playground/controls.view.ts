@@ -3,6 +3,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import { onRangeMove } from '../app/range-move';
 import type { ViewContext } from '../app/screen';
 import type { PropertyEntry } from '../catalogue/types';
 import { sliderModel } from './controls';
@@ -12,16 +13,11 @@ defineSelect();
 defineSelectOption();
 defineRange();
 
-type RangeInput = CustomEvent<{ value: number }>;
-
 const TRANSFORM = 157;
 const AXES = ['x', 'y', 'z'] as const;
 
 function selectControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
-  const choose = ui.act((value: string) => {
-    pg.selectedValue = value;
-    pg.onStyleChange(entry.prop, value);
-  });
+  const choose = ui.act((value: string) => pg.choose(value));
   const current = pg.selectedValue === undefined ? undefined : String(pg.selectedValue);
   return html`
     <ion-item class="pgControl">
@@ -47,10 +43,7 @@ function selectControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
  */
 function sliderControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
   const model = sliderModel(pg, entry);
-  const move = ui.act((value: number) => {
-    pg.selectedValue = value;
-    pg.onStyleChange(entry.prop, value);
-  });
+  const move = ui.act((value: number) => pg.choose(value));
   return keyed(
     `${pg.selectedId}:${pg.childFlag}`,
     html`
@@ -63,10 +56,7 @@ function sliderControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
           max=${model.max}
           step=${model.step}
           .value=${model.value}
-          @ionInput=${(e: RangeInput) => {
-            // Setting .value from a render fires ionInput too; only a real move may store and redraw.
-            if (e.detail.value !== model.value) move(e.detail.value);
-          }}
+          @ionInput=${onRangeMove(model.value, move)}
         >
           <span slot="start" class="rangeEnd">${model.min}${model.unit}</span>
           <span slot="end" class="rangeEnd">${model.max}${model.unit}</span>
@@ -77,10 +67,7 @@ function sliderControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
 }
 
 function coordinateSlider(pg: Playground, ui: ViewContext, axis: (typeof AXES)[number], c: Coordinate) {
-  const move = ui.act((value: number) => {
-    pg.param[axis].value = String(value);
-    pg.onParamChange();
-  });
+  const move = ui.act((value: number) => pg.moveAxis(axis, value));
   const letter = axis.toUpperCase();
   return keyed(
     `${axis}:${c.min}:${c.max}`,
@@ -92,9 +79,7 @@ function coordinateSlider(pg: Playground, ui: ViewContext, axis: (typeof AXES)[n
           max=${c.max}
           step="1"
           .value=${Number(c.value)}
-          @ionInput=${(e: RangeInput) => {
-            if (e.detail.value !== Number(c.value)) move(e.detail.value);
-          }}
+          @ionInput=${onRangeMove(Number(c.value), move)}
         >
           <span slot="start" class="rangeEnd"><span class="param">${letter}:</span> ${c.min}</span>
           <span slot="end" class="rangeEnd">${c.max}</span>

@@ -69,8 +69,7 @@ describe('value slider', () => {
 
   it('reads out the rule in effect in the map the control edits', () => {
     const pg = open(92);
-    pg.selectedValue = 25;
-    pg.onStyleChange('top', 25);
+    pg.choose(25);
     expect(ruleInEffect(pg)).toBe('top: 25px');
   });
 });

@@ -6,7 +6,7 @@ import type {
   PropertyCatalogue,
   PropertyEntry,
 } from '../../catalogue/types';
-import { KEYFRAMES_RULE, type SheetRule, type StyleSheetPort } from './sheet';
+import { KEYFRAMES_RULE, type SheetRule, type StyleSheetPort } from '../../platform/style-sheet';
 
 type Extra = Partial<Omit<PropertyEntry, 'id' | 'prop' | 'pg'>>;
 

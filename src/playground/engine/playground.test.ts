@@ -21,12 +21,6 @@ function open(
   return { pg, sheet, cssData };
 }
 
-/** What a select or slider does: store the value, then hand it to the engine under the selected name. */
-function choose(pg: Playground, value: string | number): void {
-  pg.selectedValue = value;
-  pg.onStyleChange(pg.selectedEntry!.prop, value);
-}
-
 const entries = (map: Map<string, unknown> | undefined) => [...(map ?? [])];
 
 describe('screen defaults', () => {
@@ -70,7 +64,7 @@ describe('getStyles', () => {
   it('puts a shown property that is no parent property on the child (92)', () => {
     const { pg } = open(92);
     expect([pg.selectedId, pg.selectedValue, pg.unit, pg.childFlag]).toEqual([92, '10px', 'px', true]);
-    choose(pg, 25);
+    pg.choose(25);
     expect(pg.childStyles()?.get('top')).toBe('25px');
     expect(pg.styles.has('top')).toBe(false);
   });
@@ -92,7 +86,7 @@ describe('getStyles', () => {
   it('keeps a numeric slider value and its empty unit (90)', () => {
     const { pg } = open(90);
     expect([pg.selectedValue, pg.unit]).toEqual([0.5, '']);
-    choose(pg, 0.6);
+    pg.choose(0.6);
     expect(pg.styles.get('font-size-adjust')).toBe('0.6');
   });
 
@@ -148,7 +142,7 @@ describe('children sharing a class name (187, 188)', () => {
     expect([...pg.styles.keys()]).toEqual(['text-align', 'item3']);
     pg.getChildStyles('item3', 6);
     expect([pg.childIndex, pg.selectedValue]).toEqual([6, 'left']);
-    choose(pg, 'right');
+    pg.choose('right');
     expect(entries(pg.childStyles('item3'))).toEqual([['float', 'right']]);
     expect(inlineStyle(pg.styles)).toEqual({ 'text-align': 'left' });
   });
@@ -158,7 +152,7 @@ describe('children sharing a class name (187, 188)', () => {
     expect(pg.childFlag).toBe(false);
     pg.getChildStyles('item3', 2);
     expect(pg.selectedValue).toBeUndefined();
-    choose(pg, 'both');
+    pg.choose('both');
     expect(pg.styles.get('clear')).toBe('both');
     expect(pg.childStyles('item3')?.has('clear')).toBe(false);
   });
@@ -169,7 +163,7 @@ describe('selectedStyles and getChildStyles', () => {
     const { pg } = open(92);
     pg.selectedStyles(91, false);
     expect([pg.selectedId, pg.selectedValue, pg.childFlag, pg.unit]).toEqual([91, 'relative', false, 'px']);
-    choose(pg, 'absolute');
+    pg.choose('absolute');
     expect(pg.styles.get('position')).toBe('absolute');
     expect(pg.childStyles()?.get('position')).toBe('relative');
     pg.selectedStyles('92', true);
@@ -180,7 +174,7 @@ describe('selectedStyles and getChildStyles', () => {
     const { pg } = open(127);
     pg.getChildStyles('item3', 2);
     expect([pg.childIndex, pg.childClass, pg.selectedValue]).toEqual([2, 'item3', '1']);
-    choose(pg, 4);
+    pg.choose(4);
     expect(pg.childStyles('item3')?.get('flex-grow')).toBe('4');
     expect(pg.childStyles('item1')?.get('flex-grow')).toBe('2');
     pg.selectedStyles('130', true);
@@ -190,7 +184,7 @@ describe('selectedStyles and getChildStyles', () => {
   it('re-setting a value keeps its place in the map', () => {
     const { pg } = open(56);
     pg.selectedStyles(38, false);
-    choose(pg, 80);
+    pg.choose(80);
     expect([...pg.styles.keys()].indexOf('height')).toBe(4);
     expect(pg.styles.get('height')).toBe('80px');
   });
@@ -199,13 +193,13 @@ describe('selectedStyles and getChildStyles', () => {
 describe('vendor copies', () => {
   it('writes the bare and the three prefixed names with the same value (56)', () => {
     const { pg } = open(56);
-    choose(pg, 3);
+    pg.choose(3);
     const style = inlineStyle(pg.styles);
     expect(
       ['-webkit-line-clamp', '-moz-line-clamp', '-o-line-clamp', 'line-clamp'].map((n) => style[n]),
     ).toEqual(['3', '3', '3', '3']);
     pg.selectedStyles(38, false);
-    choose(pg, 60);
+    pg.choose(60);
     expect(Object.keys(inlineStyle(pg.styles)).filter((n) => n.includes('height'))).toEqual(['height']);
   });
 });
@@ -221,17 +215,16 @@ describe('transform coordinates (157)', () => {
     ['matrix(1,0,0,1,10,20)', 6, ['1', '0', '20'], '-5', '5', ''],
   ])('%s gives %d part(s)', (value, xyzLen, values, min, max, unit) => {
     const { pg } = open(157);
-    choose(pg, value);
+    pg.choose(value);
     expect(pg.xyzLen).toBe(xyzLen);
     expect([pg.param.x, pg.param.y, pg.param.z]).toEqual(values.map((v) => ({ min, max, value: v, unit })));
   });
 
   it('derives no coordinate sliders for "none"', () => {
     const { pg } = open(157);
-    choose(pg, 'none');
+    pg.choose('none');
     expect(pg.xyzLen).toBe(0);
-    pg.param.x.value = '40';
-    pg.onParamChange();
+    pg.moveAxis('x', 40);
     expect(pg.childStyles()?.get('transform')).toBe('none');
   });
 
@@ -239,7 +232,7 @@ describe('transform coordinates (157)', () => {
     const { pg } = open(157);
     const before = pg.param;
     pg.selectedStyles(158, true);
-    choose(pg, 'top left');
+    pg.choose('top left');
     expect(pg.param).toBe(before);
   });
 
@@ -251,9 +244,8 @@ describe('transform coordinates (157)', () => {
     ['matrix(1,0,0,1,10,20)', 'y', '2', 'matrix(1,2,0,1,10,20)'],
   ] as const)('moving %s on %s writes %s', (value, axis, moved, written) => {
     const { pg, cssData } = open(157);
-    choose(pg, value);
-    pg.param[axis].value = moved;
-    pg.onParamChange();
+    pg.choose(value);
+    pg.moveAxis(axis, Number(moved));
     expect(pg.selectedValue).toBe(written);
     expect(pg.childStyles()?.get('transform')).toBe(written);
     expect(cssData['157'].pg).toContain(written);
@@ -272,7 +264,7 @@ describe('counter rule at the style sheet slot', () => {
       ".listItem:before{counter-increment:counter1 1;content:'*' counter(counter1);}",
     );
     pg.selectedStyles('183', true);
-    choose(pg, 'counter1 2');
+    pg.choose('counter1 2');
     expect(pseudoRules(sheet).map((r) => r.text)).toEqual([
       ".listItem:before{counter-increment:counter1 2;content:'*' counter(counter1);}",
     ]);
@@ -297,7 +289,7 @@ describe('counter rule at the style sheet slot', () => {
     sheet.insertRule('page-sd .example { color: red; }', 1);
     const { pg } = open(190, { sheet, mark });
     pg.selectedStyles(190, true);
-    choose(pg, 'attr(data-machine-name)');
+    pg.choose('attr(data-machine-name)');
     expect(pseudoRules(sheet)).toHaveLength(1);
     expect(sheet.ruleAt(1)?.text).toContain('content:attr(data-machine-name);');
     expect(sheet.rules.some((r) => r.text === 'page-sd .example { color: red; }')).toBe(true);
@@ -316,18 +308,18 @@ describe('keyframes of running animations', () => {
   it('shows the standard rule of the animation named (96)', () => {
     const { pg } = open(96);
     expect(pg.keyArr).toEqual([standard('pulse')]);
-    choose(pg, 'nudge 5s linear infinite');
+    pg.choose('nudge 5s linear infinite');
     expect(pg.keyArr).toEqual([standard('nudge')]);
-    choose(pg, '2s pulse');
+    pg.choose('2s pulse');
     expect(pg.keyArr).toEqual([]);
   });
 
   it('finds nothing for "none" (97)', () => {
     const { pg } = open(97);
     expect(pg.keyArr).toEqual([standard('pulse')]);
-    choose(pg, 'none');
+    pg.choose('none');
     expect(pg.keyArr).toEqual([]);
-    choose(pg, 'movewithbg');
+    pg.choose('movewithbg');
     expect(pg.keyArr).toEqual([standard('movewithbg')]);
   });
 

@@ -7,13 +7,8 @@ import {
   type PropertyCatalogue,
   type PropertyEntry,
 } from '../../catalogue/types';
-import {
-  getKeyFrame,
-  pseudoRuleMark,
-  writePseudoRule,
-  type PseudoRuleMark,
-  type StyleSheetPort,
-} from './sheet';
+import type { StyleSheetPort } from '../../platform/style-sheet';
+import { getKeyFrame, pseudoRuleMark, writePseudoRule, type PseudoRuleMark } from './sheet';
 import { childMapOf, type ParentStyleMap, type StyleMap } from './styleMap';
 import {
   animationName,
@@ -51,8 +46,8 @@ const idOf = (key: CatalogueKey | undefined) => (key === undefined ? undefined :
 /**
  * The live playground of one property screen: the style maps its stage takes as inline styles, the
  * property the value control edits, and the keyframes and counter rule it draws from the style sheet.
- * Fields are read by the views; the controls write `selectedValue` and `param` before calling the
- * matching handler, and everything else changes only through the methods.
+ * Fields are read by the views and change only through the methods: the controls call `choose` and
+ * `moveAxis`.
  */
 export class Playground {
   /** The shown property, as a number whichever form the navigation brought. */
@@ -195,7 +190,15 @@ export class Playground {
     this.getCoordinates();
   }
 
-  /** Called by the select and the slider after they have stored the new value in `selectedValue`. */
+  /** The user's choice on the select, or the slider's new number: shown by the control, then applied. */
+  choose(value: string | number): void {
+    const name = this.selectedEntry?.prop;
+    if (name === undefined) return;
+    this.selectedValue = value;
+    this.onStyleChange(name, value);
+  }
+
+  /** Applies the value `selectedValue` now holds to the selected property's map. */
   onStyleChange(name: string, value: string | number): void {
     const text = isSlider(this.selectedEntry) ? `${value}${this.unit}` : String(value);
     const target = this.childFlag ? this.targetChild() : this.styles;
@@ -229,8 +232,14 @@ export class Playground {
     this.param = read.param;
   }
 
+  /** The user's move of the X, Y or Z slider of a transform value. */
+  moveAxis(axis: keyof Coordinates, value: number): void {
+    this.param[axis].value = String(value);
+    this.onParamChange();
+  }
+
   /**
-   * Called by the X, Y and Z sliders after storing the new coordinate in `param`. The option is rewritten
+   * Rewrites the selected transform value from the coordinates in `param`. The option is rewritten
    * in the screen's catalogue copy, so the select keeps showing it with its new text.
    */
   onParamChange(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSheet } from './fixtures';
-import { getKeyFrame, KEYFRAMES_RULE } from './sheet';
+import { KEYFRAMES_RULE } from '../../platform/style-sheet';
+import { getKeyFrame } from './sheet';
 import { animationName, unitOf } from './values';
 
 describe('getKeyFrame', () => {

@@ -1,24 +1,11 @@
-/** The kind the style sheet reports for a keyframes rule. */
-export const KEYFRAMES_RULE = 7;
-
-/** Rule position 1 of the application sheet, shared with the selector screen's example rules. */
-export const STYLE_SHEET_SLOT = 1;
-
-export interface SheetRule {
-  readonly kind: number;
-  /** Set on keyframes rules. */
-  readonly name?: string;
-  readonly text: string;
-}
-
-/** The little the playground needs of the application's first style sheet, so the engine runs without a page. */
-export interface StyleSheetPort {
-  readonly length: number;
-  ruleAt(index: number): SheetRule | undefined;
-  /** May throw, as the page's sheet does, for a text it cannot parse or a position past the end. */
-  insertRule(text: string, index: number): void;
-  deleteRule(index: number): void;
-}
+import { reportFailure } from '../../platform/report';
+import {
+  deleteTrackedRule,
+  insertTrackedRule,
+  KEYFRAMES_RULE,
+  type SheetRule,
+  type StyleSheetPort,
+} from '../../platform/style-sheet';
 
 /**
  * The counter stages' pseudo-element rule outlives its screen, so the record of it must too: one mark for
@@ -37,22 +24,15 @@ export const pseudoRuleMark: PseudoRuleMark = {};
  */
 export function writePseudoRule(sheet: StyleSheetPort, mark: PseudoRuleMark, text: string): void {
   if (mark.written !== undefined) {
-    const at = indexOfText(sheet, mark.written);
-    if (at >= 0) sheet.deleteRule(at);
+    deleteTrackedRule(sheet, mark.written);
     mark.written = undefined;
   }
   try {
-    sheet.insertRule(text, STYLE_SHEET_SLOT);
-    mark.written = sheet.ruleAt(STYLE_SHEET_SLOT)?.text ?? text;
-  } catch {
+    mark.written = insertTrackedRule(sheet, text);
+  } catch (error) {
     // A rule the sheet rejects leaves the counters unstyled; nothing is shown to the user.
+    reportFailure('playground: counter rule', error);
   }
-}
-
-function indexOfText(sheet: StyleSheetPort, text: string): number {
-  if (sheet.ruleAt(STYLE_SHEET_SLOT)?.text === text) return STYLE_SHEET_SLOT;
-  for (let k = 0; k < sheet.length; k++) if (sheet.ruleAt(k)?.text === text) return k;
-  return -1;
 }
 
 /**

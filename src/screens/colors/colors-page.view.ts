@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { pageHeader } from '../../app/page-header';
+import { onRangeMove } from '../../app/range-move';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { colorExtras } from './color-extras.view';
 import { NOTATIONS } from './color-records';
@@ -23,10 +24,7 @@ const sliderItem = (page: ColorsPage, ui: ViewContext, slider: Slider) => {
         step="1"
         aria-label=${label.replace(/:$/, '')}
         .value=${Number(slider.edited.value)}
-        @ionInput=${(e: CustomEvent<{ value: number }>) => {
-          // Setting .value from a render fires ionInput too; only a real change may store and redraw.
-          if (e.detail.value !== Number(slider.edited.value)) move(e.detail.value);
-        }}
+        @ionInput=${onRangeMove(Number(slider.edited.value), move)}
       >
         <span slot="start" class="rangeEnd rangeStart"><span class="param">${label}</span> ${min}</span>
         <span slot="end" class="rangeEnd rangeStop">${max}</span>

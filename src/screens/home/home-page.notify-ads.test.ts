@@ -4,11 +4,10 @@ import type { NavStack } from '../../app/nav-stack';
 import type { PopoverService } from '../../app/popover';
 import type { AdServices } from '../../ads/adverts';
 import type { PropertyCatalogue } from '../../catalogue/types';
-import { AppRoot } from '../../app/app-root';
-import type { PlatformReady } from '../../platform/device';
 import type { LocalNotifications, NotificationRecord } from '../../platform/notifications';
 import type { KeyValueStorage } from '../../platform/storage';
 import { HomePage } from './home-page';
+import { expectReports } from '../../platform/expected-reports';
 
 const CATALOGUE = JSON.parse(
   readFileSync(new URL('../../../public/assets/json/css.json', import.meta.url), 'utf8'),
@@ -21,12 +20,10 @@ interface World {
   permission: boolean;
   flag?: unknown;
   catalogue?: 'ok' | 'fails';
-  ready?: PlatformReady;
-  log?: string[];
 }
 
 function build(world: World) {
-  const log: string[] = world.log ?? [];
+  const log: string[] = [];
   const scheduled: NotificationRecord[][] = [];
   const stored = new Map<string, unknown>(world.flag === undefined ? [] : [['notify', world.flag]]);
   const notifications: LocalNotifications = {
@@ -65,7 +62,7 @@ function build(world: World) {
   const home = new HomePage(
     nav as unknown as NavStack,
     ads,
-    world.ready ?? { ready: () => new Promise(() => undefined) },
+    { ready: () => new Promise(() => undefined) },
     assets,
     {} as PopoverService,
     notifications,
@@ -150,10 +147,12 @@ describe('daily notifications', () => {
   });
 
   it('does not run when the catalogue cannot be read', async () => {
+    const reports = expectReports();
     const { home, log } = build({ permission: true, catalogue: 'fails' });
     await home.init();
     await settle();
     expect(log).toEqual([]);
+    expect(reports.map((r) => r.where)).toEqual(['home: catalogue']);
   });
 
   it('a later run after permission is granted counts from that moment', async () => {
@@ -175,23 +174,5 @@ describe('opening a property', () => {
     await home.openDetail(15);
     expect(log).toEqual(['interstitial.show']);
     expect(pushed).toEqual([['page-list', { index: 15 }]]);
-  });
-});
-
-describe('start-up', () => {
-  it("runs the shell's ready work first, then the property list's advertising set-up", async () => {
-    const ready: PlatformReady = { ready: () => Promise.resolve() };
-    const log: string[] = [];
-    new AppRoot(
-      {} as NavStack,
-      ready,
-      { statusBarDefault: () => log.push('statusBar'), hideSplash: () => log.push('splash') },
-      { close: async () => undefined },
-      { onTap: () => log.push('onTap') },
-      () => true,
-    );
-    build({ permission: false, ready, log });
-    await settle();
-    expect(log).toEqual(['onTap', 'statusBar', 'splash', 'banner.config']);
   });
 });

@@ -1,14 +1,15 @@
 import type { NavStack } from '../../app/nav-stack';
 import type { PopoverService } from '../../app/popover';
-import { setUpAdverts, showInterstitial, type AdServices } from '../../ads/adverts';
+import { setUpAdvertsWhenReady, showInterstitial, type AdServices } from '../../ads/adverts';
 import { CatalogueList } from '../../browse/catalogue-list';
 import { readPropertyCatalogue } from '../../catalogue/readers';
 import type { CatalogueKey, PropertyEntry } from '../../catalogue/types';
-import { dailyNotifications, NOTIFY_KEY } from '../../notify/daily';
+import { scheduleDailyOnce } from '../../notify/daily';
 import type { AssetReader } from '../../platform/assets';
 import type { PlatformReady } from '../../platform/device';
 import type { LocalNotifications } from '../../platform/notifications';
 import type { KeyValueStorage } from '../../platform/storage';
+import { reportFailure } from '../../platform/report';
 
 /** The property list: fifteen topic groups, or the search and filter results. */
 export class HomePage extends CatalogueList<PropertyEntry> {
@@ -22,43 +23,31 @@ export class HomePage extends CatalogueList<PropertyEntry> {
     readonly storage: KeyValueStorage,
   ) {
     super(popover);
-    // Registered after the shell's own start-up work, so it runs after it.
-    ready.ready().then(
-      () => setUpAdverts(ads),
-      () => undefined,
-    );
+    setUpAdvertsWhenReady(ready, ads);
   }
 
   async init(): Promise<void> {
     try {
       this.catalogueArrived(await readPropertyCatalogue(this.assets));
-    } catch {
+    } catch (error) {
       // An unreadable or wrongly shaped catalogue leaves the list empty: no message, nothing scheduled.
+      reportFailure('home: catalogue', error);
       return;
     }
     // Not awaited: the list is drawn without waiting for the notification service.
     void this.setNotification();
   }
 
-  /** Schedules one notification a day for every property, once per installation, once permission is given. */
+  /** The daily notifications, once the catalogue they present has arrived. */
   async setNotification(): Promise<void> {
-    const { notifications, storage } = this;
-    try {
-      if (!(await notifications.hasPermission())) {
-        notifications.requestPermission().catch(() => undefined);
-        return;
-      }
-      if ((await storage.get(NOTIFY_KEY)) === true) return;
-      if (!this.cssKeys || !this.cssData) return;
-      notifications.schedule(dailyNotifications(this.cssKeys, this.cssData, Date.now)).catch(() => undefined);
-      storage.set(NOTIFY_KEY, true).catch(() => undefined);
-    } catch {
-      // A failed check or read is not reported and not retried in this run.
-    }
+    if (!this.cssKeys || !this.cssData) return;
+    await scheduleDailyOnce(this.notifications, this.storage, this.cssKeys, this.cssData);
   }
 
   openDetail(key: CatalogueKey): Promise<void> {
     showInterstitial(this.ads);
-    return this.nav.push('page-list', { index: key }).catch(() => undefined);
+    return this.nav
+      .push('page-list', { index: key })
+      .catch((error: unknown) => reportFailure('home: open', error));
   }
 }

@@ -5,6 +5,7 @@ import type { CatalogueKey } from '../../catalogue/types';
 import type { AssetReader } from '../../platform/assets';
 import { FakeSheet, properties, records } from '../../playground/engine/fixtures';
 import { CATALOGUE_FILE, PLAYGROUND_FILE, PropertyDetailPage } from './property-detail-page';
+import { expectReports } from '../../platform/expected-reports';
 
 /** Hands out each file only when the test releases it, and records the order of the requests. */
 class HeldAssets implements AssetReader {
@@ -78,11 +79,12 @@ describe('PropertyDetailPage loading', () => {
   });
 
   it.each([
-    ['the configuration cannot be read', PLAYGROUND_FILE, undefined],
-    ['the configuration is not a keyed map', PLAYGROUND_FILE, null],
-    ['the catalogue cannot be read', CATALOGUE_FILE, undefined],
-    ['the catalogue is a list, not a keyed map', CATALOGUE_FILE, [1, 2]],
-  ])('shows nothing and asks for nothing more when %s', async (_case, broken, content) => {
+    ['the configuration cannot be read', PLAYGROUND_FILE, undefined, 'property: playground file'],
+    ['the configuration is not a keyed map', PLAYGROUND_FILE, null, 'property: playground file'],
+    ['the catalogue cannot be read', CATALOGUE_FILE, undefined, 'property: catalogue'],
+    ['the catalogue is a list, not a keyed map', CATALOGUE_FILE, [1, 2], 'property: catalogue'],
+  ])('shows nothing and asks for nothing more when %s', async (_case, broken, content, reported) => {
+    const reports = expectReports();
     const assets = new HeldAssets();
     const page = open(15, assets);
     const done = page.init();
@@ -95,5 +97,6 @@ describe('PropertyDetailPage loading', () => {
     expect(page.cssData).toBeUndefined();
     expect(page.entry).toBeUndefined();
     expect(page.playground).toBeUndefined();
+    expect(reports.map((r) => r.where)).toEqual([reported]);
   });
 });

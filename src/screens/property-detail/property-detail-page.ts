@@ -11,8 +11,9 @@ import {
 import { readPlaygroundCatalogue, readPropertyCatalogue } from '../../catalogue/readers';
 import { generateEditorCode } from '../../highlight';
 import type { AssetReader } from '../../platform/assets';
-import { Playground, type StyleSheetPort } from '../../playground/engine';
-import { firstStyleSheet } from '../../playground/engine/documentSheet';
+import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
+import { Playground } from '../../playground/engine';
+import { reportFailure } from '../../platform/report';
 
 export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogue/readers';
 
@@ -51,8 +52,9 @@ export class PropertyDetailPage {
   async init(): Promise<void> {
     try {
       this.exmData = await readPlaygroundCatalogue(this.assets);
-    } catch {
+    } catch (error) {
       // Without the configuration the screen keeps its bare title bar; nothing is retried.
+      reportFailure('property: playground file', error);
       return;
     }
     await this.getCssData();
@@ -62,7 +64,8 @@ export class PropertyDetailPage {
     let cssData: PropertyCatalogue;
     try {
       cssData = await readPropertyCatalogue(this.assets);
-    } catch {
+    } catch (error) {
+      reportFailure('property: catalogue', error);
       return;
     }
     this.cssData = cssData;
@@ -74,8 +77,9 @@ export class PropertyDetailPage {
     const playground = new Playground(this.i, { sheet: this.sheet, highlight: generateEditorCode });
     try {
       playground.getStyles(cssData, exmData);
-    } catch {
+    } catch (error) {
       // A record the engine cannot follow costs the playground only; the reference sections still show.
+      reportFailure('property: playground', error);
       return;
     }
     this.playground = playground;

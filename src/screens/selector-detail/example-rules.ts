@@ -1,4 +1,5 @@
-import { STYLE_SHEET_SLOT, type StyleSheetPort } from '../../playground/engine';
+import { deleteTrackedRule, insertTrackedRule, type StyleSheetPort } from '../../platform/style-sheet';
+import { reportFailure } from '../../platform/report';
 
 /**
  * The example rules one selector screen has put into the application sheet. Each is remembered by the
@@ -19,27 +20,17 @@ export class ExampleRules {
   insert(rules: readonly string[]): void {
     for (const rule of rules) {
       try {
-        this.sheet.insertRule(rule, STYLE_SHEET_SLOT);
-      } catch {
+        this.inserted.push(insertTrackedRule(this.sheet, rule));
+      } catch (error) {
         // A selector this web view doesn't know: its example simply stays unstyled.
-        continue;
+        reportFailure('selector: example rule', error);
       }
-      this.inserted.push(this.sheet.ruleAt(STYLE_SHEET_SLOT)?.text ?? rule);
     }
   }
 
   /** Newest first, since that one normally stands at the slot and the older ones follow it. */
   removeAll(): void {
-    for (const text of this.inserted.reverse()) {
-      const at = this.positionOf(text);
-      if (at >= 0) this.sheet.deleteRule(at);
-    }
+    for (const text of this.inserted.reverse()) deleteTrackedRule(this.sheet, text);
     this.inserted = [];
-  }
-
-  private positionOf(text: string): number {
-    for (let k = STYLE_SHEET_SLOT; k < this.sheet.length; k++)
-      if (this.sheet.ruleAt(k)?.text === text) return k;
-    return -1;
   }
 }

@@ -4,8 +4,10 @@ import type { NavStack } from '../../app/nav-stack';
 import type { SelectorCatalogue, SelectorEntry } from '../../catalogue/types';
 import { markupSanitizer } from '../../platform/trusted';
 import { FakeSheet } from '../../playground/engine/fixtures';
-import { writePseudoRule, type SheetRule } from '../../playground/engine/sheet';
+import type { SheetRule } from '../../platform/style-sheet';
+import { writePseudoRule } from '../../playground/engine/sheet';
 import { SdPage } from './sd-page';
+import { expectReports } from '../../platform/expected-reports';
 
 const entry = (id: number, examples: SelectorEntry['examples']): SelectorEntry => ({
   id,
@@ -86,11 +88,13 @@ describe('selector detail screen', () => {
   });
 
   it('does not count a rule the sheet refuses, and leaving deletes only what went in', async () => {
+    const reports = expectReports();
     const { sd, sheet, arrive } = screen(7);
     const start = texts(sheet.rules);
     sd.ionViewWillEnter();
     await arrive();
     expect(sheet.rules).toHaveLength(start.length + 1);
+    expect(reports.map((r) => r.where)).toEqual(['selector: example rule']);
     sd.ionViewDidLeave();
     expect(texts(sheet.rules)).toEqual(start);
   });

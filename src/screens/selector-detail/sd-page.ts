@@ -9,9 +9,9 @@ import {
 import { readSelectorCatalogue } from '../../catalogue/readers';
 import type { AssetReader } from '../../platform/assets';
 import type { MarkupSanitizer, Trusted } from '../../platform/trusted';
-import type { StyleSheetPort } from '../../playground/engine';
-import { firstStyleSheet } from '../../playground/engine/documentSheet';
+import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
 import { ExampleRules } from './example-rules';
+import { reportFailure } from '../../platform/report';
 
 /** The Playground's class: every example rule is scoped to it by this prefix. */
 export const PLAYGROUND_SCOPE = '.pgSelector ';
@@ -55,8 +55,9 @@ export class SdPage {
   async getCssData(): Promise<void> {
     try {
       this.cssData = await readSelectorCatalogue(this.assets);
-    } catch {
+    } catch (error) {
       // An unreadable catalogue leaves the screen without title or content.
+      reportFailure('selector: catalogue', error);
       return;
     }
     const first = this.entry?.examples?.[this.pgIndex];

@@ -43,9 +43,9 @@ describe('selector list', () => {
   });
 
   it.each([
-    ['1', 11],
-    ['2', 13],
-    ['3', 31],
+    ['1', 10],
+    ['2', 12],
+    ['3', 33],
   ] as const)('filters level %s to %i selectors', async (level, count) => {
     const { list } = await listWith({ sortBy: '', filterBy: level });
     await list.onFilter();

@@ -4,6 +4,7 @@ import { CatalogueList } from '../../browse/catalogue-list';
 import { readSelectorCatalogue } from '../../catalogue/readers';
 import type { CatalogueKey, SelectorEntry } from '../../catalogue/types';
 import type { AssetReader } from '../../platform/assets';
+import { reportFailure } from '../../platform/report';
 
 /** The selector list: seven groups, or the search and filter results. No advertising, no notifications. */
 export class SelectorListPage extends CatalogueList<SelectorEntry> {
@@ -19,12 +20,15 @@ export class SelectorListPage extends CatalogueList<SelectorEntry> {
   async init(): Promise<void> {
     try {
       this.catalogueArrived(await readSelectorCatalogue(this.assets));
-    } catch {
+    } catch (error) {
       // An unreadable catalogue leaves the list empty, without a message.
+      reportFailure('selector list: catalogue', error);
     }
   }
 
   openDetail(key: CatalogueKey): Promise<void> {
-    return this.nav.push('page-sd', { index: Number(key) }).catch(() => undefined);
+    return this.nav
+      .push('page-sd', { index: Number(key) })
+      .catch((error: unknown) => reportFailure('selector list: open', error));
   }
 }
