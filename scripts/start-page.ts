@@ -5,12 +5,12 @@ import { runnerImport, type IndexHtmlTransformContext, type Plugin, type Resolve
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 
-const FIRST_SCREEN = 'src/start/first-screen.ts';
+const FIRST_SCREEN = 'src/screens/home/first-screen.ts';
 const SETTINGS = 'src/app/settings.ts';
 const EARLY_TAP = 'src/start/early-tap.js';
 const CATALOGUE = 'assets/json/css.json';
 
-type FirstScreenModule = typeof import('../src/start/first-screen');
+type FirstScreenModule = typeof import('../src/screens/home/first-screen');
 type SettingsModule = typeof import('../src/app/settings');
 
 /** The frame sources the policy allows: self, plus the examples' origin when it lies elsewhere. */

@@ -1,8 +1,8 @@
 import type { TemplateResult } from 'lit-html';
-import { viewContext } from '../app/host';
-import type { PropertyCatalogue } from '../catalogue/types';
-import { HomePage } from '../screens/home/home-page';
-import { homePageView } from '../screens/home/home-page.view';
+import { viewContext } from '../../app/host';
+import type { PropertyCatalogue } from '../../catalogue/types';
+import { HomePage } from './home-page';
+import { homePageView } from './home-page.view';
 
 const never = new Promise<never>(() => undefined);
 const inert = { ready: () => never } as const;
