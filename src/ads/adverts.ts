@@ -61,12 +61,15 @@ export function setUpAdvertsWhenReady(ready: PlatformReady, ads: AdServices): vo
   );
 }
 
-/** Fire and forget: when nothing is ready nothing shows, and no one is told. */
+/**
+ * Fire and forget: when nothing is ready, or the network (or the house cap) has nothing to fill, nothing
+ * shows and no one is told. That is the ordinary outcome of most requests, not a fault, so it is not
+ * reported either.
+ */
 export function showInterstitial(ads: AdServices): void {
   try {
-    reportRejection('ads: interstitial', ads.interstitial.show());
-  } catch (error) {
+    ads.interstitial.show().catch(() => undefined);
+  } catch {
     // A service that fails synchronously is no different from one that rejects.
-    reportFailure('ads: interstitial', error);
   }
 }
