@@ -84,6 +84,16 @@ test('a tap made before the app is in charge opens that property once', async ({
   await expect(page.locator('page-list')).toHaveCount(1);
 });
 
+test('a tap on the menu button made before the app is in charge opens the menu', async ({ page }) => {
+  const release = await holdApp(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  await page.locator('page-home ion-menu-button').click();
+  release();
+  await appReady(page);
+  await expect(page.locator('ion-menu .menuLogo')).toBeVisible();
+  await expect(page.locator('page-list')).toHaveCount(0);
+});
+
 test('a deep link keeps the start page list out of sight', async ({ page }) => {
   const release = await holdApp(page);
   await page.goto('./#/colors', { waitUntil: 'domcontentloaded' });
