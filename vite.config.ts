@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { packagedExamples } from './scripts/example-pages-plugin.mjs';
+import { startPage } from './scripts/start-page';
 
 const SHEET_PATH = 'assets/app.css';
 
@@ -19,12 +20,14 @@ function sheetSources(root: string): string[] {
  * document.styleSheets[0]. Vite would split imported CSS into hashed files and inject them
  * in an order it chooses, so the application sheet is joined here and linked by hand, first in <head>.
  */
+const joinSheets = (root: string) =>
+  sheetSources(root)
+    .map((file) => `/* ${relative(root, file)} */\n${readFileSync(file, 'utf8')}`)
+    .join('\n');
+
 function applicationSheet(): Plugin {
   let root = process.cwd();
-  const build = () =>
-    sheetSources(root)
-      .map((file) => `/* ${relative(root, file)} */\n${readFileSync(file, 'utf8')}`)
-      .join('\n');
+  const build = () => joinSheets(root);
   return {
     name: 'application-sheet',
     configResolved(config) {
@@ -82,7 +85,12 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative paths let the same build run from a phone's file system and from any sub-path.
     base: './',
-    plugins: [applicationSheet(), webManifest(env), packagedExamples()],
+    plugins: [
+      applicationSheet(),
+      webManifest(env),
+      packagedExamples(),
+      startPage({ sheetPath: SHEET_PATH, joinSheets }),
+    ],
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },
     preview: { port: 4173, strictPort: true },
     server: { port: 5173 },

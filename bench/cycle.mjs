@@ -1,12 +1,13 @@
+import { closeAdvert, goBack } from './navigate.mjs';
+
 /** Opens and leaves detail screens through the real UI, as a user paging through the catalogues would. */
-export async function cycleScreens(page, { details, selectors, closeAdvert }) {
+export async function cycleScreens(page, { details, selectors }) {
   const home = page.locator('page-home .catalogueItem');
   for (let n = 0; n < details; n++) {
     await home.nth(n).click();
     await page.locator('page-list .browserTable').waitFor();
     await closeAdvert(page);
-    await page.locator('page-list ion-back-button').click();
-    await page.locator('page-list').waitFor({ state: 'detached' });
+    await goBack(page, 'page-list');
   }
 
   await openMenu(page, 'CSS Selectors');
@@ -16,8 +17,7 @@ export async function cycleScreens(page, { details, selectors, closeAdvert }) {
   for (let n = 0; n < count; n++) {
     await list.nth(n).click();
     await page.locator('page-sd .browser table').waitFor();
-    await page.locator('page-sd ion-back-button').click();
-    await page.locator('page-sd').waitFor({ state: 'detached' });
+    await goBack(page, 'page-sd');
   }
   await openMenu(page, 'CSS Properties');
   await page.locator('page-home .catalogueItem').first().waitFor();

@@ -27,28 +27,27 @@ export async function paintedAfterLoad(page, url, selector, count) {
 }
 
 /**
- * Runs `action` (a function source evaluated in the page) and resolves with the time until `done`
- * (a predicate source) first holds, checked synchronously and then every frame.
+ * Runs `action` (a function body evaluated in the page) and resolves with the time until `done`
+ * (a predicate body) first holds, checked synchronously and then every frame. Both are spliced into
+ * the evaluated source rather than built with `new Function`, which the start page's policy forbids.
  */
 export async function timeUntil(page, action, done) {
-  return page.evaluate(
-    ({ action, done }) =>
-      new Promise((resolve, reject) => {
-        const act = new Function(action);
-        const check = new Function(done);
-        const start = performance.now();
-        act();
-        if (check()) return resolve(performance.now() - start);
-        const deadline = start + 10_000;
-        const poll = () => {
-          if (check()) return resolve(performance.now() - start);
-          if (performance.now() > deadline) return reject(new Error('timed out'));
-          requestAnimationFrame(poll);
-        };
-        requestAnimationFrame(poll);
-      }),
-    { action, done },
-  );
+  return page.evaluate(`(${measureUntil})(() => { ${action} }, () => { ${done} })`);
+}
+
+function measureUntil(act, check) {
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    act();
+    if (check()) return resolve(performance.now() - start);
+    const deadline = start + 10_000;
+    const poll = () => {
+      if (check()) return resolve(performance.now() - start);
+      if (performance.now() > deadline) return reject(new Error('timed out'));
+      requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
 }
 
 /** Used JS heap after a full garbage collection, in bytes. */

@@ -7,9 +7,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath, launchChromium } from '../scripts/chromium-path.mjs';
+import { cycleScreens } from './cycle.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { heapAfterGc, paintedAfterLoad, timeUntil } from './measure.mjs';
+import { appReady, closeAdvert, goBack } from './navigate.mjs';
 import { buildApp, serve } from './server.mjs';
+import { sliderSamples } from './slider.mjs';
 import { writeStaticReference } from './static-page.mjs';
 import { kb, ms, summarize } from './stats.mjs';
 
@@ -19,11 +22,11 @@ const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const VIEWPORT = { width: 390, height: 844 };
 
-const rows = [];
-const timing = (name, samples, reference) => {
+/** One table row: samples against their reference, as medians, p95s and the ratios of the two. */
+function timingRow(name, samples, reference) {
   const s = summarize(samples);
   const r = summarize(reference);
-  rows.push([
+  return [
     name,
     ms(s.median),
     ms(s.p95),
@@ -31,30 +34,11 @@ const timing = (name, samples, reference) => {
     ms(r.p95),
     (s.median / r.median).toFixed(2),
     (s.p95 / r.p95).toFixed(2),
-  ]);
-};
+  ];
+}
 
-/**
- * The colour screen's own chunk, loaded only when that screen opens, beside its size before it gained
- * the other CSS forms, contrast and nearest name (5962 bytes raw, 2475 gzip).
- */
-const colourChunk = (files, size) =>
-  `  colour screen JS: ${size(files.filter((file) => /^assets\/colors-page\.view-.*\.js$/.test(file)))} (before: 5.8 KB raw, 2.4 KB gzip)`;
-
-const executablePath = chromiumPath();
-
-buildApp(OUT);
-const items = writeStaticReference(OUT);
-const server = await serve(OUT, PORT);
-const browser = await launchChromium();
-const newPage = async () => (await browser.newContext({ viewport: VIEWPORT })).newPage();
-
-/** Closes the house interstitial if it showed, so the screen behind takes taps again. */
-const closeAdvert = (page) =>
-  page.evaluate(() => document.querySelector('dialog.houseAdInterstitial')?.close());
-
-try {
-  // Cold start: fresh context each run (no cache), app and static reference taken in turns.
+/** Fresh context each run (no cache), app and static reference taken in turns. */
+async function coldStart(newPage, url, items) {
   const app = [];
   const reference = [];
   const firstScreen = new Set();
@@ -65,22 +49,19 @@ try {
         const type = r.request().resourceType();
         if (type === 'script' || type === 'stylesheet') firstScreen.add(new URL(r.url()).pathname.slice(1));
       });
-    app.push(await paintedAfterLoad(page, server.url, 'page-home .catalogueItem', items));
+    app.push(await paintedAfterLoad(page, url, 'page-home .catalogueItem', items));
     await page.context().close();
     const ref = await newPage();
-    reference.push(await paintedAfterLoad(ref, `${server.url}reference.html`, '#list .item', items));
+    reference.push(await paintedAfterLoad(ref, `${url}reference.html`, '#list .item', items));
     await ref.context().close();
   }
-  timing('cold start → grouped list painted', app, reference);
+  return { row: timingRow('cold start → grouped list painted', app, reference), firstScreen };
+}
 
-  // One warm page for the interactions.
-  const page = await newPage();
-  await page.goto(server.url);
-  await page.waitForFunction((n) => document.querySelectorAll('page-home .catalogueItem').length >= n, items);
-
-  // Search keystroke → result list updated, against writing the same list as static markup.
+/** Search keystroke → result list updated, against writing the same list as static markup. */
+async function searchKeystroke(page) {
   const search = [];
-  const searchRef = [];
+  const reference = [];
   const texts = ['b', 'bo', 'bor', 'bo', 'b', ''];
   for (let run = 0; run < RUNS * 4; run++) {
     const text = texts[run % texts.length];
@@ -94,7 +75,7 @@ try {
         `return true;`,
       ),
     );
-    searchRef.push(
+    reference.push(
       await timeUntil(
         page,
         `const list = document.querySelector('page-home .catalogueList');
@@ -107,28 +88,28 @@ try {
       ),
     );
   }
-  timing('search keystroke → result list updated', search, searchRef);
   await page.locator('page-home input.searchIp').fill('');
+  return timingRow('search keystroke → result list updated', search, reference);
+}
 
-  // Tap on a property → its detail content shown, against showing the same content as static markup.
+/** Tap on a property → its detail content shown, against showing the same content as static markup. */
+async function tapToDetail(page) {
+  const catalogue = JSON.parse(readFileSync(join(OUT, 'assets/json/css.json'), 'utf8'));
   const tap = [];
-  const tapRef = [];
+  const reference = [];
   const keys = [15, 35, 157, 1, 91, 127, 139, 189];
   for (let run = 0; run < RUNS; run++) {
-    const key = keys[run % keys.length];
+    const name = JSON.stringify(catalogue[keys[run % keys.length]].prop);
     tap.push(
       await timeUntil(
         page,
         `[...document.querySelectorAll('page-home .catalogueItem')]
-           .find((item) => item.textContent.trim() === document.__propName)?.click();`.replace(
-          'document.__propName',
-          JSON.stringify(JSON.parse(readFileSync(join(OUT, 'assets/json/css.json'), 'utf8'))[key].prop),
-        ),
+           .find((item) => item.textContent.trim() === ${name})?.click();`,
         `return !!document.querySelector('page-list .browserTable');`,
       ),
     );
     await closeAdvert(page);
-    tapRef.push(
+    reference.push(
       await timeUntil(
         page,
         `const content = document.querySelector('page-list ion-content');
@@ -143,34 +124,41 @@ try {
          return shown;`,
       ),
     );
-    await page.locator('page-list ion-back-button').click();
-    await page.locator('page-list').waitFor({ state: 'detached' });
+    await goBack(page, 'page-list');
   }
-  timing('tap → detail content shown', tap, tapRef);
+  return timingRow('tap → detail content shown', tap, reference);
+}
 
-  // Slider input → stage inline style updated, against setting that style directly.
-  const { sliderSamples } = await import('./slider.mjs');
+/** Slider input → stage inline style updated, against setting that style directly. */
+async function sliders(page) {
+  const rows = [];
   for (const key of [15, 157]) {
-    const { samples, reference: direct } = await sliderSamples(page, key, RUNS * 20);
-    timing(`slider input → stage style updated (screen ${key})`, samples, direct);
+    const { samples, reference } = await sliderSamples(page, key, RUNS * 20);
+    rows.push(timingRow(`slider input → stage style updated (screen ${key})`, samples, reference));
   }
+  return rows;
+}
 
-  // JS heap: after opening and closing 50 detail screens and 55 selector screens, three times.
-  const heapPage = await newPage();
-  await heapPage.goto(server.url);
-  await heapPage.waitForFunction(
-    (n) => document.querySelectorAll('page-home .catalogueItem').length >= n,
-    items,
-  );
-  const heaps = [await heapAfterGc(heapPage)];
-  const { cycleScreens } = await import('./cycle.mjs');
+/** JS heap after GC, before and after three rounds of 50 detail and 55 selector screens. */
+async function heapRounds(page) {
+  const heaps = [await heapAfterGc(page)];
   // The first round loads the detail screens' code and fills caches; later rounds show any real leak.
   for (let round = 0; round < 3; round++) {
-    await cycleScreens(heapPage, { details: 50, selectors: 55, closeAdvert });
-    heaps.push(await heapAfterGc(heapPage));
+    await cycleScreens(page, { details: 50, selectors: 55 });
+    heaps.push(await heapAfterGc(page));
   }
+  return heaps;
+}
 
-  // Bytes from the build output: what the first screen loaded, and everything.
+/**
+ * The colour screen's own chunk, loaded only when that screen opens, beside its size before it gained
+ * the other CSS forms, contrast and nearest name (5962 bytes raw, 2475 gzip).
+ */
+const colourChunk = (files, size) =>
+  `  colour screen JS: ${size(files.filter((file) => /^assets\/colors-page\.view-.*\.js$/.test(file)))} (before: 5.8 KB raw, 2.4 KB gzip)`;
+
+/** Bytes from the build output: what the first screen loaded, and everything. */
+function byteLines(firstScreen) {
   const size = (files) => {
     const raw = files.reduce((sum, file) => sum + readFileSync(join(OUT, file)).length, 0);
     const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(OUT, file))).length, 0);
@@ -178,8 +166,17 @@ try {
   };
   const all = readdirSync(join(OUT, 'assets')).map((file) => `assets/${file}`);
   const pick = (files, ext) => [...files].filter((file) => file.endsWith(ext));
+  return [
+    `  start page HTML:  ${size(['index.html'])} (the list and the style sheets written in)`,
+    `  first screen JS:  ${size(pick(firstScreen, '.js'))}`,
+    `  first screen CSS: ${size(pick(firstScreen, '.css'))}`,
+    `  all JS:           ${size(pick(all, '.js'))}`,
+    colourChunk(all, size),
+    `  all CSS:          ${size(pick(all, '.css'))}`,
+  ];
+}
 
-  console.log(`\nCSS Zuvo benchmark — ${new Date().toISOString()} — ${RUNS} runs, Chromium at 390×844\n`);
+function printTimings(rows) {
   const header = [
     'timing',
     'median',
@@ -194,15 +191,9 @@ try {
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const row of rows) console.log(line(row));
+}
 
-  console.log('\nbytes');
-  console.log(`  first screen JS:  ${size(pick(firstScreen, '.js'))}`);
-  console.log(`  first screen CSS: ${size(pick(firstScreen, '.css'))}`);
-  console.log(`  all JS:           ${size(pick(all, '.js'))}`);
-  console.log(colourChunk(all, size));
-  console.log(`  all CSS:          ${size(pick(all, '.css'))}`);
-
-  const [before, ...after] = heaps;
+function printHeaps([before, ...after]) {
   console.log('\nJS heap after GC');
   console.log(`  before:                              ${kb(before)}`);
   after.forEach((value, round) =>
@@ -210,14 +201,47 @@ try {
       `  after round ${round + 1} (50 details, 55 selectors): ${kb(value)} (${((value / before - 1) * 100).toFixed(1)}% vs before${round ? `, ${((value / after[round - 1] - 1) * 100).toFixed(1)}% vs round ${round}` : ''})`,
     ),
   );
-
-  const lighthouse = await runLighthouse(server.url, executablePath);
-  console.log('\nLighthouse (home screen, mobile)');
-  console.log(`  performance ${lighthouse.performance}, accessibility ${lighthouse.accessibility}`);
-  console.log(`  FCP ${ms(lighthouse.fcp)}, LCP ${ms(lighthouse.lcp)}, TBT ${ms(lighthouse.tbt)}`);
-  if (lighthouse.failing.length)
-    console.log(`  accessibility audits not passed: ${lighthouse.failing.join(', ')}`);
-} finally {
-  await browser.close();
-  server.stop();
 }
+
+function printLighthouse(result) {
+  console.log('\nLighthouse (home screen, mobile)');
+  console.log(`  performance ${result.performance}, accessibility ${result.accessibility}`);
+  console.log(`  FCP ${ms(result.fcp)}, LCP ${ms(result.lcp)}, TBT ${ms(result.tbt)}`);
+  if (result.failing.length) console.log(`  accessibility audits not passed: ${result.failing.join(', ')}`);
+}
+
+/** A page of the app, opened and taken over, for the measurements that start from the list. */
+async function openApp(newPage, url) {
+  const page = await newPage();
+  await page.goto(url);
+  await appReady(page);
+  return page;
+}
+
+async function main() {
+  const executablePath = chromiumPath();
+  buildApp(OUT);
+  const items = writeStaticReference(OUT);
+  const server = await serve(OUT, PORT);
+  let browser;
+  try {
+    browser = await launchChromium();
+    const newPage = async () => (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    const cold = await coldStart(newPage, server.url, items);
+    const page = await openApp(newPage, server.url);
+    const rows = [cold.row, await searchKeystroke(page), await tapToDetail(page), ...(await sliders(page))];
+    const heaps = await heapRounds(await openApp(newPage, server.url));
+
+    console.log(`\nCSS Zuvo benchmark — ${new Date().toISOString()} — ${RUNS} runs, Chromium at 390×844\n`);
+    printTimings(rows);
+    console.log('\nbytes');
+    for (const line of byteLines(cold.firstScreen)) console.log(line);
+    printHeaps(heaps);
+    printLighthouse(await runLighthouse(server.url, executablePath));
+  } finally {
+    await browser?.close();
+    server.stop();
+  }
+}
+
+await main();

@@ -2,6 +2,7 @@
 // inline style being rewritten, over a real drag, against the same event handled by a bare listener
 // that writes the style itself (the lower bound of "event in, style out").
 import { readFileSync } from 'node:fs';
+import { closeAdvert, goBack } from './navigate.mjs';
 
 const css = JSON.parse(readFileSync(new URL('../public/assets/json/css.json', import.meta.url), 'utf8'));
 
@@ -11,7 +12,7 @@ async function openProperty(page, id) {
     .first()
     .click();
   await page.locator('page-list.ion-page .pgSection').waitFor();
-  await page.evaluate(() => document.querySelector('dialog.houseAdInterstitial')?.close());
+  await closeAdvert(page);
 }
 
 /** Times every input event of the range up to the next rewrite of a stage element's inline style. */
@@ -83,7 +84,6 @@ export async function sliderSamples(page, id, moves) {
   await drag(page, page.locator('page-list.ion-page .pgSection .pgControl ion-range').first(), moves);
   const samples = await page.evaluate(() => window.__sliderProbe.input);
   const reference = await page.evaluate(referenceSamples, moves);
-  await page.locator('page-list.ion-page ion-back-button').click();
-  await page.locator('page-list').waitFor({ state: 'detached' });
+  await goBack(page, 'page-list');
   return { samples, reference };
 }

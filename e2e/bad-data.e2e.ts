@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openMenuEntry, openProperty, topPage, watchErrors, watchFaults } from './support/app';
+import { appReady, openMenuEntry, openProperty, topPage, watchErrors, watchFaults } from './support/app';
 
 type Body = { status: number; body: string };
 
@@ -214,8 +214,10 @@ const ENTRY_CHECKS: Record<string, (page: Page, key: string) => Promise<void>> =
     await expect(detailScreen(page).locator('.browser')).toBeVisible();
     await expect(detailScreen(page).locator('.cssDesc p').first()).toBeVisible();
     await expect(detailScreen(page).locator('.example, .pgSection')).toHaveCount(0);
-    // Started afresh, so the next property is again the first after start and comes without an advertisement.
-    await page.reload();
+    // Started afresh at the list, so the next property is again the first after start and comes without an
+    // advertisement.
+    await page.goto('./');
+    await appReady(page);
     await propertiesWork(page, 'border-width');
   },
   'selector.json': async (page, key) => {
@@ -235,6 +237,7 @@ for (const [file, key, how, damage] of DAMAGED_ENTRIES) {
     const faults = watchFaults(page);
     await damageEntry(page, file, key, damage);
     await page.goto('./');
+    await appReady(page);
     await expect(topPage(page).locator('ion-menu-button')).toBeVisible();
     await ENTRY_CHECKS[file](page, key);
     // The developer hears of the entry left out; nothing else went wrong.

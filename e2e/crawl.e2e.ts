@@ -54,12 +54,24 @@ async function tap(target: Locator): Promise<void> {
 test.describe.configure({ mode: 'parallel' });
 
 // The app needs no other host: every request that would leave the machine is refused and fails the crawl.
+// The whole crawl also runs under the start page's content security policy, which must allow all it does.
 let outside: string[] = [];
 test.beforeEach(async ({ page }) => {
   outside = await blockOutsideHosts(page);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
 });
-test.afterEach(() => {
+test.afterEach(async ({ page }) => {
   expect(outside, 'requests to another host').toEqual([]);
+  const violations = await page.evaluate(
+    () => (window as unknown as { policyViolations?: string[] }).policyViolations,
+  );
+  expect(violations, 'content security policy violations').toEqual([]);
 });
 
 const MENU: [title: string, tag: string][] = [

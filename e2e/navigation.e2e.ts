@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, openMenuEntry, openProperty, topPage, watchErrors } from './support/app';
+import { appReady, openHome, openMenuEntry, openProperty, topPage, watchErrors } from './support/app';
 
 type Way = 'browser' | 'phone';
 const WAYS: Way[] = ['browser', 'phone'];
@@ -24,6 +24,7 @@ function phoneStandIn() {
 async function start(page: Page, way: Way, address = './'): Promise<void> {
   if (way === 'phone') await page.addInitScript(phoneStandIn);
   await page.goto(address);
+  await appReady(page);
 }
 
 const press = (page: Page, way: Way) =>

@@ -20,9 +20,14 @@ export const watchErrors = (page: Page) => collectErrors(page, false);
  */
 export const watchFaults = (page: Page) => collectErrors(page, true);
 
+/** The mark the app sets once it is in charge: before it, the start page's list is inert markup. */
+export const appReady = (page: Page) =>
+  page.locator('app-root[data-ready]').waitFor({ state: 'attached', timeout: 15_000 });
+
 /** Opens the app and waits for the property list's grouped view. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('./');
+  await appReady(page);
   await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
 }
 

@@ -15,6 +15,8 @@ export interface MountOptions {
   params?: Record<string, unknown>;
   /** A popover's own controller; a screen on the stack has no popover to close. */
   viewCtrl?: ViewController;
+  /** An element the start page already drew: the screen takes it over instead of creating one. */
+  adopt?: HTMLElement;
 }
 
 const NO_POPOVER: ViewController = { dismiss: async () => false };
@@ -22,6 +24,8 @@ const NO_POPOVER: ViewController = { dismiss: async () => false };
 export interface Mounted {
   element: HTMLElement;
   screen: object;
+  /** Settles once the screen has drawn itself over what it took over (at once for a new element). */
+  drawn: Promise<void>;
 }
 
 /**
@@ -39,20 +43,33 @@ export class ScreenHost {
     for (const registration of table) this.registrations.set(registration.tag, registration);
   }
 
+  /** Fetches a screen's code ahead of its first use. */
+  async preload(tag: ScreenTag): Promise<void> {
+    await this.registrations.get(tag)?.load();
+  }
+
   async mount(tag: ScreenTag, options: MountOptions): Promise<Mounted> {
     const registration = this.registrations.get(tag);
     if (!registration) throw new Error(`no screen registered as ${tag}`);
     const factory = await registration.load();
-    const element = document.createElement(tag);
+    const element = options.adopt ?? document.createElement(tag);
     const built = factory.create({
       ...this.services,
       params: new NavParams(options.params ?? {}),
       viewCtrl: options.viewCtrl ?? NO_POPOVER,
     });
     const screen: ScreenLifecycle = built.screen;
+    // Prerendered markup stays on screen, untouched, until the screen can draw over it.
+    let held = options.adopt !== undefined;
+    let adopting = held;
     const ui = viewContext(options.isRoot, () => draw.now());
     const draw = {
-      now: () => built.draw(element, ui),
+      now: () => {
+        if (held) return;
+        if (adopting) built.adopt(element, ui);
+        else built.draw(element, ui);
+        adopting = false;
+      },
       run: (call: () => unknown) => drawAround(call, draw.now),
     };
 
@@ -62,9 +79,22 @@ export class ScreenHost {
         if (e.target === element) draw.run(() => screen[event]?.());
       });
     }
-    draw.now();
-    draw.run(() => screen.init?.());
-    return { element, screen };
+    if (!held) {
+      draw.now();
+      draw.run(() => screen.init?.());
+      return { element, screen, drawn: Promise.resolve() };
+    }
+    const release = () => {
+      held = false;
+      draw.now();
+    };
+    const drawn = Promise.resolve()
+      .then(() => screen.init?.())
+      .then(release, (error: unknown) => {
+        reportFailure('screen', error);
+        release();
+      });
+    return { element, screen, drawn };
   }
 }
 

@@ -75,7 +75,11 @@ async function started(address = '#/properties', open = 0) {
     onChange: () => {},
   };
   const stack = new NavStack({
-    mount: async (tag: ScreenTag) => ({ element: { tagName: tag } as HTMLElement, screen: {} }),
+    mount: async (tag: ScreenTag) => ({
+      element: { tagName: tag } as HTMLElement,
+      screen: {},
+      drawn: Promise.resolve(),
+    }),
     history: history.port,
     addresses,
     overlays,

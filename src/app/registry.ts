@@ -1,4 +1,5 @@
 import { render } from 'lit-html';
+import { hydrate } from '@lit-labs/ssr-client';
 import { homePageModule } from '../screens/home/home-page.view';
 import type { MountServices, Registration, ScreenFactory, ScreenModule } from './screen';
 
@@ -13,11 +14,21 @@ function bind<S extends object, C extends ScreenModule<S>['Screen']>(
   return {
     create(services) {
       const screen = create(module.Screen, services);
+      const drawn = (element: HTMLElement) => module.afterRender?.(screen, element);
       return {
         screen,
         draw(element, ui) {
           render(module.view(screen, ui), element);
-          module.afterRender?.(screen, element);
+          drawn(element);
+        },
+        adopt(element, ui) {
+          const view = module.view(screen, ui);
+          if (module.matchesPrerender?.(screen, element)) hydrate(view, element);
+          else {
+            element.replaceChildren();
+            render(view, element);
+          }
+          drawn(element);
         },
       };
     },

@@ -52,6 +52,8 @@ export interface ScreenModule<S extends object> {
   view: View<S>;
   /** The one place a screen's module may touch its element after a render (e.g. a checkbox state). */
   afterRender?(screen: S, element: HTMLElement): void;
+  /** Whether the screen now draws exactly what the start page prerendered, so that markup can be kept. */
+  matchesPrerender?(screen: S, element: HTMLElement): boolean;
 }
 
 /** Everything a screen's constructor may be handed; a registration's factory picks what it takes. */
@@ -78,6 +80,8 @@ export interface ScreenFactory {
   create(services: MountServices): {
     screen: ScreenLifecycle;
     draw(element: HTMLElement, ui: ViewContext): void;
+    /** The first draw over markup the start page drew: kept where it matches, else drawn anew. */
+    adopt(element: HTMLElement, ui: ViewContext): void;
   };
 }
 

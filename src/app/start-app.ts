@@ -31,6 +31,7 @@ import { IonicPopoverService } from './popover';
 import { REGISTRATIONS } from './registry';
 import type { ScreenServices } from './screen';
 import { setUpToolkit } from './toolkit';
+import { liftFirstScreen, takeOver, type AdoptingNav } from '../start/take-over';
 
 declare global {
   interface Window {
@@ -64,12 +65,14 @@ function buildServices(onPhone: boolean, mount: Mount): ScreenServices {
 }
 
 /** Builds the shell into `root` and shows the screen its address names. */
-export function startApp(root: HTMLElement): Promise<void> {
+export async function startApp(root: HTMLElement): Promise<void> {
+  // Before the toolkit's components are defined, which would lose the list's scroll position.
+  const firstScreen = liftFirstScreen(root);
   catchModuleLoadFailures();
   setUpToolkit();
   const onPhone = Capacitor.isNativePlatform();
   // Screens are mounted through the host built right below; nothing mounts before start().
-  const mount: Mount = (tag, options) => host.mount(tag, options);
+  const mount: Mount = (tag, options) => start.mount(tag, options);
   const services = buildServices(onPhone, mount);
   const host = new ScreenHost(REGISTRATIONS, services);
   const { nav, notifications } = services;
@@ -91,5 +94,8 @@ export function startApp(root: HTMLElement): Promise<void> {
 
   wireBackKeys(nav, onPhone ? capacitorAppEvents(App) : window.appEventsStandIn);
   keepInPageLinksInPage();
-  return nav.start(root.querySelector('ion-nav') as unknown as NavElement);
+  const navElement = root.querySelector('ion-nav') as unknown as NavElement & AdoptingNav;
+  const start = takeOver(root, firstScreen, navElement, (tag, options) => host.mount(tag, options));
+  await nav.start(navElement);
+  await start.finish(() => host.preload('page-list'));
 }

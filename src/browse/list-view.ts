@@ -23,7 +23,9 @@ export function listTitleBar<E extends CatalogueEntry>(
   return html`
     <ion-header>
       <ion-toolbar color="primary" class="listToolbar">
-        <ion-buttons slot="start"><ion-menu-button aria-label="Open menu"></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start">
+          <ion-menu-button auto-hide="false" aria-label="Open menu"></ion-menu-button>
+        </ion-buttons>
         <div class="titleRow">
           <div class=${classMap({ mainTitle: true, ...closed })}>${title}</div>
           <div class=${classMap({ searchIcon: true, ...closed })}>

@@ -3,10 +3,20 @@ import type { ScreenModule, ViewContext } from '../../app/screen';
 import { listContent, listTitleBar } from '../../browse/list-view';
 import { PROPERTY_GROUPS } from './groups';
 import { HomePage } from './home-page';
+import { listMark } from './prerender-mark';
 
 export const homePageView = (home: HomePage, ui: ViewContext) => html`
   ${listTitleBar(home, ui, 'CSS Zuvo')}
   <ion-content>${listContent(home, ui, PROPERTY_GROUPS, 'property')}</ion-content>
 `;
 
-export const homePageModule = { Screen: HomePage, view: homePageView } satisfies ScreenModule<HomePage>;
+export const homePageModule = {
+  Screen: HomePage,
+  view: homePageView,
+  // The start page holds the grouped list of the packaged catalogue, drawn before any search.
+  matchesPrerender: (home, element) =>
+    home.cssData !== undefined &&
+    !home.showsResults &&
+    !home.searchFlag &&
+    element.dataset.prerendered === listMark(home.cssData),
+} satisfies ScreenModule<HomePage>;

@@ -10,6 +10,7 @@ import { copyable } from '../../copy/copy-button.view';
 import { generateEditorCode, generateHtmlCode, getShortHand } from '../../highlight';
 import { shorthandText } from '../../copy/code-texts';
 import { playgroundSection } from '../../playground/playground-section.view';
+import { nextFrame } from './next-frame';
 import { PropertyDetailPage } from './property-detail-page';
 
 export const SHORTHAND_NOTE =
@@ -96,7 +97,9 @@ const sections = (
   shortHandBox(entry, cssData),
   valuesTable(entry, cssData),
   examples(page.record),
-  page.playground === undefined ? nothing : playgroundSection(page.playground, ui),
+  page.playground === undefined
+    ? nothing
+    : nextFrame(() => (page.playground ? playgroundSection(page.playground, ui) : nothing)),
   browserSupport(entry.browser),
 ];
 

@@ -1,0 +1,103 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { appReady, openHome, topPage, watchFaults } from './support/app';
+
+const listTexts = (page: Page) =>
+  page
+    .locator('page-home .catalogueList')
+    .evaluate((list) =>
+      [...list.children].map((el) => `${el.tagName === 'H2' ? '#' : ''}${el.textContent?.trim()}`),
+    );
+
+/** Holds the app's code back until `release` is called, so the start page's own list can be handled first. */
+async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the start page lists what the live screen lists, and shows it without script', async ({
+  browser,
+  page,
+}) => {
+  const noScript = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+  });
+  const still = await noScript.newPage();
+  await still.goto('./');
+  await expect(still.locator('page-home .catalogueDivider')).toHaveCount(15);
+  await expect(still.locator('page-home .catalogueItem')).toHaveCount(192);
+  await expect(still.locator('page-home .catalogueItem').first()).toBeVisible();
+  await expect(still.locator('page-home .mainTitle')).toHaveText('CSS Zuvo');
+  const prerendered = await listTexts(still);
+  await noScript.close();
+
+  await openHome(page);
+  expect(await listTexts(page)).toEqual(prerendered);
+  expect(prerendered).toHaveLength(15 + 192);
+});
+
+test('the app takes over the same element, kept where the user had scrolled it', async ({ page }) => {
+  const errors = watchFaults(page);
+  const release = await holdApp(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  const content = page.locator('page-home ion-content');
+  await content.evaluate((el) => {
+    el.scrollTop = 900;
+    const marked = window as unknown as Record<string, unknown>;
+    marked.startPage = el.closest('page-home');
+    marked.startItem = el.querySelector('.catalogueItem');
+  });
+  release();
+  await appReady(page);
+  const kept = await page.evaluate(async () => {
+    const marked = window as unknown as Record<string, Element>;
+    const home = document.querySelector('page-home');
+    const content = home?.querySelector('ion-content') as
+      (Element & { getScrollElement(): Promise<Element> }) | null;
+    return {
+      samePage: home === marked.startPage,
+      sameItem: home?.querySelector('.catalogueItem') === marked.startItem,
+      scrollTop: (await content?.getScrollElement())?.scrollTop,
+      visible: !home?.classList.contains('ion-page-invisible'),
+    };
+  });
+  expect(kept).toEqual({ samePage: true, sameItem: true, scrollTop: 900, visible: true });
+  expect(errors).toEqual([]);
+});
+
+test('a tap made before the app is in charge opens that property once', async ({ page }) => {
+  const release = await holdApp(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  const item = page.locator('page-home .catalogueItem', { hasText: /^border-radius$/ });
+  await item.click();
+  await item.click();
+  await page.locator('page-home .catalogueItem', { hasText: /^color$/ }).click();
+  release();
+  await appReady(page);
+  await expect(topPage(page).locator('ion-title')).toHaveText('Border-radius');
+  await page.waitForTimeout(500);
+  await expect(page.locator('page-list')).toHaveCount(1);
+});
+
+test('a tap on the menu button made before the app is in charge opens the menu', async ({ page }) => {
+  const release = await holdApp(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  await page.locator('page-home ion-menu-button').click();
+  release();
+  await appReady(page);
+  await expect(page.locator('ion-menu .menuLogo')).toBeVisible();
+  await expect(page.locator('page-list')).toHaveCount(0);
+});
+
+test('a deep link keeps the start page list out of sight', async ({ page }) => {
+  const release = await holdApp(page);
+  await page.goto('./#/colors', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator('page-home .catalogueItem').first()).toBeHidden();
+  release();
+  await appReady(page);
+});

@@ -1,0 +1,17 @@
+// Runs from the start page, right after the prerendered list, before any module has loaded.
+(() => {
+  const root = document.querySelector('app-root');
+  if (!root) return;
+  // Another first screen is on its way: the list must not show while it loads.
+  if (!['', '#', '#/', '#/properties'].includes(location.hash)) root.classList.add('deepLink');
+  const keep = (event) => {
+    if (root.hasAttribute('data-ready')) return removeEventListener('click', keep, true);
+    const target = event.target instanceof Element && event.target.closest('.catalogueItem, ion-menu-button');
+    if (!target) return;
+    // Inert until the app is in charge: the first tap is kept and replayed then, later ones are dropped.
+    event.stopPropagation();
+    event.preventDefault();
+    root.earlyTap ??= target;
+  };
+  addEventListener('click', keep, true);
+})();

@@ -1,0 +1,136 @@
+import type { Mount } from '../app/nav-stack';
+import { reportFailure } from '../platform/report';
+
+/** The parts of ion-nav the take-over drives. */
+export interface AdoptingNav extends HTMLElement {
+  delegate?: unknown;
+  setRoot(component: HTMLElement, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
+}
+
+interface ScrollingContent extends HTMLElement {
+  componentOnReady?(): Promise<unknown>;
+  getScrollElement?(): Promise<HTMLElement>;
+}
+
+/** The start page's list, lifted out of app-root so the shell can draw around it. */
+export interface FirstScreen {
+  page: HTMLElement;
+  scrollTop: number;
+}
+
+type StartRoot = HTMLElement & { earlyTap?: HTMLElement };
+
+/**
+ * Call before the toolkit's components are defined: once they are, the list's scroller moves into
+ * a shadow tree and forgets how far the user had scrolled.
+ */
+export function liftFirstScreen(mount: HTMLElement): FirstScreen | undefined {
+  const page = mount.querySelector<HTMLElement>('page-home[data-prerendered]');
+  if (!page) return undefined;
+  const scrollTop = page.querySelector('ion-content')?.scrollTop ?? 0;
+  mount.replaceChildren();
+  return { page, scrollTop };
+}
+
+/**
+ * ion-nav appends every page it is handed and hides it for a few frames until its transition ends.
+ * For the page the start page drew, either would show: moving resets its scroll, hiding blanks it.
+ */
+function keepingAdoptedPage(adopted: HTMLElement) {
+  return {
+    async attachViewToDom(
+      container: HTMLElement,
+      component: HTMLElement | string,
+      props = {},
+      classes: string[] = [],
+    ) {
+      if (component === adopted && adopted.parentElement === container) {
+        adopted.classList.add('ion-page');
+        return adopted;
+      }
+      const element = typeof component === 'string' ? document.createElement(component) : component;
+      element.classList.add(...classes);
+      Object.assign(element, props);
+      container.appendChild(element);
+      await new Promise((ready) => requestAnimationFrame(ready));
+      return element;
+    },
+    async removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
+      element.remove();
+    },
+  };
+}
+
+async function keepScroll(page: HTMLElement, top: number): Promise<void> {
+  if (top <= 0) return;
+  const content = page.querySelector<ScrollingContent>('ion-content');
+  await content?.componentOnReady?.();
+  const scroller = await content?.getScrollElement?.();
+  if (scroller) scroller.scrollTop = top;
+}
+
+/** Loads the detail screen's code while the list is idle, and at the latest when an item is touched. */
+function preloadDetail(preload: () => Promise<void>, root: HTMLElement): void {
+  let started = false;
+  const load = () => {
+    if (started) return;
+    started = true;
+    preload().catch((error: unknown) => reportFailure('detail preload', error));
+  };
+  root.addEventListener('pointerdown', load, { once: true, capture: true });
+  if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
+}
+
+export interface TakeOver {
+  /** The host's mount, with the first property list shown as the root taking over the start page's list. */
+  mount: Mount;
+  /** Once the first screen is shown: marks the app ready, replays an early tap, preloads the detail screen. */
+  finish(preload: () => Promise<void>): Promise<void>;
+}
+
+/**
+ * Makes the start page's list the HomePage screen: the same element, hydrated in place once the
+ * catalogue is there. When another screen is the first one shown (a deep link), the list is dropped.
+ */
+export function takeOver(
+  root: StartRoot,
+  first: FirstScreen | undefined,
+  nav: AdoptingNav,
+  mount: Mount,
+): TakeOver {
+  let unclaimed = first?.page;
+  let drawn: Promise<unknown> = Promise.resolve();
+  let scrolled: Promise<void> = Promise.resolve();
+  if (first) {
+    nav.delegate = keepingAdoptedPage(first.page);
+    nav.append(first.page);
+    scrolled = keepScroll(first.page, first.scrollTop);
+  }
+  return {
+    async mount(tag, options) {
+      const page = unclaimed;
+      if (!page || tag !== 'page-home' || !options.isRoot) return mount(tag, options);
+      unclaimed = undefined;
+      const mounted = await mount(tag, { ...options, adopt: page });
+      drawn = mounted.drawn;
+      return mounted;
+    },
+    async finish(preload) {
+      unclaimed?.remove();
+      unclaimed = undefined;
+      await Promise.all([drawn, scrolled]);
+      markReady(root);
+      preloadDetail(preload, root);
+    },
+  };
+}
+
+/** The mark the browser tests and the early-tap script wait for: from here on the app is in charge. */
+function markReady(root: StartRoot): void {
+  root.setAttribute('data-ready', '');
+  root.classList.remove('deepLink');
+  const tap = root.earlyTap;
+  delete root.earlyTap;
+  if (tap?.isConnected) tap.click();
+}
