@@ -66,3 +66,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await styleOf(propertyScreen(page).locator(selector).first(), property), what).toBe(value);
   });
 }
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the start page's list is drawn in the live list's colours in the ${colorScheme} scheme`, async ({
+    browser,
+    page,
+  }) => {
+    const noScript = await browser.newContext({ javaScriptEnabled: false, colorScheme });
+    const still = await noScript.newPage();
+    await still.goto('./');
+    const prerendered = {
+      bar: await styleOf(still.locator('page-home ion-toolbar'), 'background-color'),
+      title: await styleOf(still.locator('page-home ion-toolbar'), 'color'),
+      ground: await styleOf(still.locator('page-home ion-content'), 'background-color'),
+    };
+    await noScript.close();
+
+    await page.emulateMedia({ colorScheme });
+    await openHome(page);
+    expect(prerendered).toEqual({
+      bar: await styleOf(topPage(page).locator('ion-toolbar'), 'background-color', '.toolbar-background'),
+      title: await styleOf(topPage(page).locator('ion-toolbar'), 'color'),
+      ground: await styleOf(topPage(page).locator('ion-content'), 'background-color', '#background-content'),
+    });
+  });
+}
