@@ -1,6 +1,5 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -18,7 +17,8 @@ import { registerIcons } from './icons';
 
 /**
  * The components the shell and the first screen use. Screens and popovers loaded later define their
- * own extra components (select, range, radio, popover) so the first screen doesn't pay for them.
+ * own extra components (back control, select, range, radio, popover) so the first screen doesn't pay
+ * for them.
  */
 export function setUpToolkit(): void {
   // One look on every phone, so the fixed sizes of the title bar's search control hold everywhere.
@@ -26,7 +26,6 @@ export function setUpToolkit(): void {
   registerIcons();
   for (const define of [
     defineApp,
-    defineBackButton,
     defineButton,
     defineButtons,
     defineContent,
