@@ -136,10 +136,10 @@ test('content waits for the configuration; each file is fetched once per run, ho
     await route.continue();
   });
   await openHome(page);
-  expect(asked).toEqual(['css']);
+  // The configuration is asked for while the list is idle, ahead of the first tap on a property.
+  await expect.poll(() => asked).toEqual(['css', 'example']);
 
   await openProperty(page, 'border-radius');
-  await expect.poll(() => asked).toEqual(['css', 'example']);
   await page.waitForTimeout(500);
   expect(await contentCount(page)).toBe(0);
 
@@ -156,12 +156,15 @@ test('a missing example.json leaves the bare title bar, quietly, and the next op
   page,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page);
+  // Missing from the start: the list's idle-time read of it fails too, and is forgotten like any other.
   let answered = false;
   await page.route('**/assets/json/example.json', async (route) => {
     answered = true;
     await route.fulfill({ status: 404, body: 'not found' });
   });
+  await openHome(page);
+  await expect.poll(() => answered).toBe(true);
+  answered = false;
   await openProperty(page, 'border-radius');
   await expect.poll(() => answered).toBe(true);
   await page.waitForTimeout(300);

@@ -1,6 +1,13 @@
 import { NavParams } from './nav-params';
 import type { ViewController } from './popover';
-import type { Registration, ScreenLifecycle, ScreenServices, ScreenTag, ViewContext } from './screen';
+import type {
+  Registration,
+  ScreenFactory,
+  ScreenLifecycle,
+  ScreenServices,
+  ScreenTag,
+  ViewContext,
+} from './screen';
 import { reportFailure } from '../platform/report';
 
 const LIFECYCLE_EVENTS = [
@@ -35,6 +42,7 @@ export interface Mounted {
  */
 export class ScreenHost {
   private readonly registrations = new Map<ScreenTag, Registration>();
+  private readonly factories = new Map<ScreenTag, Promise<ScreenFactory>>();
 
   constructor(
     table: Registration[],
@@ -45,13 +53,26 @@ export class ScreenHost {
 
   /** Fetches a screen's code ahead of its first use. */
   async preload(tag: ScreenTag): Promise<void> {
-    await this.registrations.get(tag)?.load();
+    await this.factory(tag);
+  }
+
+  /**
+   * Each screen's code is loaded once and its factory kept, so a screen whose code is in opens without
+   * waiting for the browser's module loader again; a failed load is forgotten so the next use retries.
+   */
+  private factory(tag: ScreenTag): Promise<ScreenFactory> {
+    let loaded = this.factories.get(tag);
+    if (loaded) return loaded;
+    const registration = this.registrations.get(tag);
+    if (!registration) return Promise.reject(new Error(`no screen registered as ${tag}`));
+    loaded = registration.load();
+    this.factories.set(tag, loaded);
+    loaded.catch(() => this.factories.delete(tag));
+    return loaded;
   }
 
   async mount(tag: ScreenTag, options: MountOptions): Promise<Mounted> {
-    const registration = this.registrations.get(tag);
-    if (!registration) throw new Error(`no screen registered as ${tag}`);
-    const factory = await registration.load();
+    const factory = await this.factory(tag);
     const element = options.adopt ?? document.createElement(tag);
     const built = factory.create({
       ...this.services,

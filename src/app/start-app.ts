@@ -5,6 +5,7 @@ import { AdMob } from '@capacitor-community/admob';
 import { render } from 'lit-html';
 import type { AdServices } from '../ads/adverts';
 import { houseAdvertising } from '../ads/house-ads';
+import { readPlaygroundCatalogue } from '../catalogue/readers';
 import { catalogueTaps } from '../notify/tap-route';
 import { admobAdvertising } from '../platform/admob-advertising';
 import { dialogAlert } from '../platform/alert';
@@ -32,6 +33,8 @@ import { REGISTRATIONS } from './registry';
 import type { ScreenServices } from './screen';
 import { setUpToolkit } from './toolkit';
 import { liftFirstScreen, takeOver, type AdoptingNav } from '../start/take-over';
+
+const noop = () => undefined;
 
 declare global {
   interface Window {
@@ -97,5 +100,8 @@ export async function startApp(root: HTMLElement): Promise<void> {
   const navElement = root.querySelector('ion-nav') as unknown as NavElement & AdoptingNav;
   const start = takeOver(root, firstScreen, navElement, (tag, options) => host.mount(tag, options));
   await nav.start(navElement);
-  await start.finish(() => host.preload('page-list'));
+  // The detail screen's code and its configuration file, read while the list is idle, so the first tap
+  // on a property draws at once. A failed read is left to the screen's own, which reports it on opening.
+  const readConfiguration = () => readPlaygroundCatalogue(packagedAssets).then(noop, noop);
+  await start.finish(() => Promise.all([host.preload('page-list'), readConfiguration()]).then(noop));
 }
