@@ -1,9 +1,10 @@
-import { closeAdvert, goBack } from './navigate.mjs';
+import { armArrival, closeAdvert, goBack } from './navigate.mjs';
 
 /** Opens and leaves detail screens through the real UI, as a user paging through the catalogues would. */
 export async function cycleScreens(page, { details, selectors }) {
   const home = page.locator('page-home .catalogueItem');
   for (let n = 0; n < details; n++) {
+    await armArrival(page);
     await home.nth(n).click();
     await page.locator('page-list .browserTable').waitFor();
     await closeAdvert(page);

@@ -1,6 +1,20 @@
-/** Closes the house interstitial if it showed, so the screen behind takes taps again. */
+/**
+ * Arms a wait for the end of the move a tap is about to start: a house interstitial that the opening
+ * fills comes up then, once the screen it covers is in place.
+ */
+export const armArrival = (page) =>
+  page.evaluate(() => {
+    window.navigationDone = new Promise((resolve) =>
+      document.addEventListener('ionNavDidChange', () => resolve(), { once: true, capture: true }),
+    );
+  });
+
+/** Waits out the armed move, then closes the house interstitial if it came up, so the screen takes taps again. */
 export const closeAdvert = (page) =>
-  page.evaluate(() => document.querySelector('dialog.houseAdInterstitial')?.close());
+  page.evaluate(async () => {
+    await window.navigationDone;
+    document.querySelector('dialog.houseAdInterstitial')?.close();
+  });
 
 /** Waits until the app has taken over the start page's list and answers taps. */
 export const appReady = (page) =>

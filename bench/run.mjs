@@ -10,7 +10,7 @@ import { chromiumPath, launchChromium } from '../scripts/chromium-path.mjs';
 import { cycleScreens } from './cycle.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { heapAfterGc, paintedAfterLoad, timeUntil } from './measure.mjs';
-import { appReady, closeAdvert, goBack } from './navigate.mjs';
+import { appReady, armArrival, closeAdvert, goBack } from './navigate.mjs';
 import { buildApp, serve } from './server.mjs';
 import { sliderSamples } from './slider.mjs';
 import { writeStaticReference } from './static-page.mjs';
@@ -100,6 +100,7 @@ async function tapToDetail(page) {
   const keys = [15, 35, 157, 1, 91, 127, 139, 189];
   for (let run = 0; run < RUNS; run++) {
     const name = JSON.stringify(catalogue[keys[run % keys.length]].prop);
+    await armArrival(page);
     tap.push(
       await timeUntil(
         page,

@@ -2,11 +2,12 @@
 // inline style being rewritten, over a real drag, against the same event handled by a bare listener
 // that writes the style itself (the lower bound of "event in, style out").
 import { readFileSync } from 'node:fs';
-import { closeAdvert, goBack } from './navigate.mjs';
+import { armArrival, closeAdvert, goBack } from './navigate.mjs';
 
 const css = JSON.parse(readFileSync(new URL('../public/assets/json/css.json', import.meta.url), 'utf8'));
 
 async function openProperty(page, id) {
+  await armArrival(page);
   await page
     .locator('page-home .catalogueItem', { hasText: new RegExp(`^${css[id].prop}$`) })
     .first()

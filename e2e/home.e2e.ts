@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+import {
+  closeInterstitial,
+  openHome,
+  openMenuEntry,
+  tapAndSettle,
+  topPage,
+  watchErrors,
+} from './support/app';
 
 const home = (page: import('@playwright/test').Page) => page.locator('page-home');
 const items = (page: import('@playwright/test').Page) => home(page).locator('.catalogueItem');
@@ -113,10 +120,8 @@ test('border-collapse and border-spacing open the same entry from both of their 
     const twins = items(page).filter({ hasText: new RegExp(`^${name}$`) });
     await expect(twins).toHaveCount(2);
     for (const n of [0, 1]) {
-      await twins.nth(n).click();
-      await page.evaluate(() =>
-        document.querySelector<HTMLDialogElement>('dialog.houseAdInterstitial')?.close(),
-      );
+      await tapAndSettle(page, twins.nth(n));
+      await closeInterstitial(page);
       await expect(topPage(page).locator('ion-title')).toHaveText(name.replace(/^b/, 'B'));
       await topPage(page).locator('ion-back-button').click();
       await expect(page.locator('page-list')).toHaveCount(0);

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appReady, openHome, openMenuEntry, openProperty, topPage, watchErrors } from './support/app';
+import {
+  appReady,
+  closeInterstitial,
+  nextMoveEnd,
+  openHome,
+  openMenuEntry,
+  openProperty,
+  topPage,
+  watchErrors,
+} from './support/app';
 
 type Way = 'browser' | 'phone';
 const WAYS: Way[] = ['browser', 'phone'];
@@ -35,8 +44,6 @@ const press = (page: Page, way: Way) =>
 
 const home = (page: Page) => page.locator('page-home');
 const interstitial = (page: Page) => page.locator('dialog.houseAdInterstitial[open]');
-const closeInterstitial = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLDialogElement>('dialog.houseAdInterstitial')?.close());
 
 /** The screens on the stack, bottom first, as tags. */
 const stack = (page: Page) =>
@@ -405,7 +412,10 @@ test.describe('double taps', () => {
     test(`${count} taps ${gap} ms apart open one screen or one popover`, async ({ page }) => {
       const errors = watchErrors(page);
       await openHome(page);
+      const moved = await nextMoveEnd(page);
       await tapRepeatedly(page, 'page-home .catalogueItem', count, gap);
+      // The taps after the first ask for an interstitial too; one that fills comes up when the push ends.
+      await moved();
       await closeInterstitial(page);
       await expectInStep(page, ['page-home', 'page-list']);
       await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, topPage, watchErrors } from './support/app';
+import { openHome, tapAndSettle, topPage, watchErrors } from './support/app';
 import { goBack, openEntry, openSelectorList, selectorDetail, sheetTexts } from './support/selectors';
 
 const DAY = 86_400_000;
@@ -216,14 +216,13 @@ test('the house interstitial is fair: at most one in ten opens within a minute, 
   /** Opens a property at the given time; tells whether an interstitial came up, and closes it. */
   const open = async (name: string, at: number) => {
     await page.clock.setFixedTime(at);
-    await page
-      .locator('page-home .catalogueItem', { hasText: new RegExp(`^${name}$`) })
-      .first()
-      .click();
+    await tapAndSettle(
+      page,
+      page.locator('page-home .catalogueItem', { hasText: new RegExp(`^${name}$`) }).first(),
+    );
     // The detail screen is pushed every time, whether or not an advertisement covers it.
     await expect(page.locator('page-list.ion-page')).toHaveCount(1);
     await expect(topPage(page).locator('ion-title')).toContainText(name, { ignoreCase: true });
-    await page.waitForTimeout(150);
     const shown = (await houseInterstitial(page).count()) > 0;
     if (shown) {
       await expect(houseInterstitial(page).locator('h2')).not.toBeEmpty();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 function collectErrors(page: Page, withConsole: boolean): string[] {
   const errors: string[] = [];
@@ -55,9 +55,38 @@ export async function blockOutsideHosts(page: Page): Promise<string[]> {
 
 export const propertyScreen = (page: Page) => page.locator('page-list.ion-page');
 
+/**
+ * Arms a wait for the end of the navigation stack's next move and hands back the waiter: a house
+ * interstitial that an opening fills comes up at that moment.
+ */
+export async function nextMoveEnd(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    (window as { navigationDone?: Promise<void> }).navigationDone = new Promise((resolve) =>
+      document.addEventListener('ionNavDidChange', () => resolve(), { once: true, capture: true }),
+    );
+  });
+  return async () => {
+    await page.evaluate(() => (window as { navigationDone?: Promise<void> }).navigationDone);
+  };
+}
+
+/** Taps `target` and waits until the move it starts has ended. */
+export async function tapAndSettle(page: Page, target: Locator): Promise<void> {
+  const moved = await nextMoveEnd(page);
+  await target.click();
+  await moved();
+}
+
+/** Closes the house interstitial if one is open. */
+export const closeInterstitial = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLDialogElement>('dialog.houseAdInterstitial')?.close());
+
 /** Taps a property in the list on top and closes the house interstitial if one comes up on the way. */
 export async function openProperty(page: Page, name: string): Promise<void> {
-  await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
+  await tapAndSettle(
+    page,
+    topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first(),
+  );
   await expect(propertyScreen(page)).toHaveCount(1);
   const close = page
     .locator('dialog.houseAdInterstitial[open]')

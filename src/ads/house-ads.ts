@@ -50,6 +50,21 @@ function interstitialDialog(ad: HouseAd): HTMLDialogElement {
   return dialog;
 }
 
+/** Long enough for a push and its transition; an opening that moved nothing shows the advertisement then. */
+const NAVIGATION_WAIT_MS = 1000;
+
+/** Calls `then` when the navigation stack next finishes a move, or after the wait if none comes. */
+function afterNavigation(then: () => void): void {
+  const done = () => {
+    clearTimeout(timer);
+    document.removeEventListener('ionNavDidChange', done, true);
+    then();
+  };
+  const timer = setTimeout(done, NAVIGATION_WAIT_MS);
+  // The toolkit's event does not bubble: it is heard on its way down.
+  document.addEventListener('ionNavDidChange', done, true);
+}
+
 /** Hands out the house advertisements in turn. */
 function rotation(start: number) {
   let next = start;
@@ -126,8 +141,12 @@ export function houseAdvertising(): Advertising {
         dialog.remove();
         closedHandlers.forEach((handler) => handler());
       });
-      document.body.append(dialog);
-      dialog.showModal();
+      // A network's advertisement arrives once the screen it covers is in place; opening it inside the
+      // tap would restyle the whole document (a modal makes the rest inert) before that screen draws.
+      afterNavigation(() => {
+        document.body.append(dialog);
+        dialog.showModal();
+      });
     },
     onClosed(handler) {
       closedHandlers.push(handler);
