@@ -17,7 +17,7 @@ const cellsOf = (block: SupportBlock, options: FirstOptions = {}) => {
 const SPEAK_LIKE = {
   version_added: '≤80',
   partial_implementation: true,
-  notes: 'The implementation is not compliant with the specification',
+  notes: 'Rejects some of the standard values, among them the one the entry demonstrates',
 };
 const OUTLINE_LIKE = [
   { version_added: '94' },

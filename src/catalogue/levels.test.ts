@@ -1,4 +1,4 @@
-// An entry's `css` is the CSS level whose specification first defined the property or selector:
+// An entry's `css` is the CSS level of the standard document that first defined the property or selector:
 //   "1"  Cascading Style Sheets, level 1 (1996)
 //   "2"  Cascading Style Sheets, level 2 (1998), counting what it added even where CSS 2.1 later left it out
 //   "3"  everything first defined after CSS2, by the modules that followed it, whatever level number a
@@ -182,7 +182,7 @@ function levelByRule(kind: keyof typeof CATALOGUES, name: string): string {
 describe.each(Object.keys(CATALOGUES) as (keyof typeof CATALOGUES)[])('%s levels', (kind) => {
   const { entries } = CATALOGUES[kind];
 
-  it('follow the level of the specification that first defined each entry', () => {
+  it('follow the level of the document that first defined each entry', () => {
     const off = entries
       .filter((e) => e.css !== levelByRule(kind, e.prop))
       .map((e) => `${e.id} ${e.prop}: ${e.css}, first defined at level ${levelByRule(kind, e.prop)}`);
