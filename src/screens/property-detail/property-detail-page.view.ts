@@ -7,7 +7,8 @@ import { packagedMarkup } from '../../highlight/packaged-markup';
 import type { ExampleRecord, PlaygroundEntry, PropertyCatalogue, PropertyEntry } from '../../catalogue/types';
 import { entryOf } from '../../catalogue/types';
 import { copyable } from '../../copy/copy-button.view';
-import { generateEditorCode, generateHtmlCode, getShortHand } from '../../highlight';
+import { exampleCode } from '../../copy/example-code.view';
+import { getShortHand } from '../../highlight';
 import { shorthandText } from '../../copy/code-texts';
 import { playgroundSection } from '../../playground/playground-section.view';
 import { nextFrame } from './next-frame';
@@ -57,25 +58,12 @@ const valuesTable = (entry: PropertyEntry, cssData: PropertyCatalogue) => html`
   </div>
 `;
 
-// An example the highlighter cannot lay out still shows, as its plain text.
-const example = (x: ExampleRecord) => {
-  const code = generateEditorCode(x.example);
-  return html`
-    <div class="exampleItem">
-      ${copyable(html`<p class="expCode">${code === null ? x.example : unsafeHTML(code)}</p>`, x.example, 'Copy rule')}
-      ${
-        x.html === undefined
-          ? nothing
-          : copyable(
-              html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`,
-              x.html,
-              'Copy HTML',
-            )
-      }
-      ${x.desc === undefined ? nothing : html`<p class="expDesc">${packagedMarkup(x.desc)}</p>`}
-    </div>
-  `;
-};
+const example = (x: ExampleRecord) => html`
+  <div class="exampleItem">
+    ${exampleCode(x)}
+    ${x.desc === undefined ? nothing : html`<p class="expDesc">${packagedMarkup(x.desc)}</p>`}
+  </div>
+`;
 
 const examples = (record: PlaygroundEntry | undefined) =>
   record?.examples === undefined

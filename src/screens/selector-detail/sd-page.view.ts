@@ -1,12 +1,10 @@
 import { html, nothing } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../app/page-header';
 import type { ScreenModule, ViewContext } from '../../app/screen';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import { packagedMarkup } from '../../highlight/packaged-markup';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
-import { copyable } from '../../copy/copy-button.view';
-import { generateEditorCode, generateHtmlCode, generateJsCode } from '../../highlight';
+import { exampleCode } from '../../copy/example-code.view';
 import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
 import { INDETERMINATE_BOX_ID, SdPage } from './sd-page';
 
@@ -20,25 +18,7 @@ const skeleton = (entry: SelectorEntry) => html`
 
 const exampleGroup = (x: SelectorExample, select: () => void) => html`
   <div class="codeBox" @click=${select}>
-    ${copyable(html`<p class="expCode">${unsafeHTML(generateEditorCode(x.example) ?? '')}</p>`, x.example, 'Copy rule')}
-    ${
-      x.html === undefined
-        ? nothing
-        : copyable(
-            html`<p class="expCode htmlCode">${unsafeHTML(generateHtmlCode(x.html))}</p>`,
-            x.html,
-            'Copy HTML',
-          )
-    }
-    ${
-      x.js === undefined
-        ? nothing
-        : copyable(
-            html`<p class="expCode jsCode">${unsafeHTML(generateJsCode(x.js))}</p>`,
-            x.js,
-            'Copy script',
-          )
-    }
+    ${exampleCode(x)}
     ${x.desc === undefined ? nothing : html`<p class="expDesc">${packagedMarkup(x.desc)}</p>`}
   </div>
 `;
