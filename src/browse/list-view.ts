@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { cache } from 'lit-html/directives/cache.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { ViewContext } from '../app/screen';
@@ -70,30 +71,49 @@ export function listContent<E extends CatalogueEntry>(
   ui: ViewContext,
   groups: readonly ListGroup[],
   noun: string,
-): TemplateResult | typeof nothing {
+): ReturnType<typeof cache> | typeof nothing {
   const { cssData, cssKeys } = list;
   if (!cssData || !cssKeys) return nothing;
-  if (list.showsResults) {
-    return html`
-      <div class="catalogueList resultList">
-        <h2 class="filterTxt">SHOWing ${list.data.length} Of ${cssKeys.length}</h2>
-        ${
-          list.data.length === 0
-            ? html`<p class="emptyTxt">${noMatchLine(noun, list.searchTxt, list.filters)}</p>`
-            : nothing
-        }
-        ${repeat(
-          list.data,
-          (entry) => entry.id,
-          (entry) =>
-            item(
-              entry,
-              ui.act(() => list.openDetail(entry.id)),
-            ),
-        )}
-      </div>
-    `;
-  }
+  // Each view keeps its rows while the other shows, so clearing the search puts the grouped list back
+  // without building its two hundred rows again, and the next letter finds its results still standing.
+  return cache(
+    list.showsResults ? resultList(list, ui, cssKeys.length, noun) : groupList(list, ui, cssData, groups),
+  );
+}
+
+function resultList<E extends CatalogueEntry>(
+  list: CatalogueList<E>,
+  ui: ViewContext,
+  total: number,
+  noun: string,
+): TemplateResult {
+  return html`
+    <div class="catalogueList resultList">
+      <h2 class="filterTxt">SHOWing ${list.data.length} Of ${total}</h2>
+      ${
+        list.data.length === 0
+          ? html`<p class="emptyTxt">${noMatchLine(noun, list.searchTxt, list.filters)}</p>`
+          : nothing
+      }
+      ${repeat(
+        list.data,
+        (entry) => entry.id,
+        (entry) =>
+          item(
+            entry,
+            ui.act(() => list.openDetail(entry.id)),
+          ),
+      )}
+    </div>
+  `;
+}
+
+function groupList<E extends CatalogueEntry>(
+  list: CatalogueList<E>,
+  ui: ViewContext,
+  cssData: Catalogue<E>,
+  groups: readonly ListGroup[],
+): TemplateResult {
   return html`
     <div class="catalogueList groupList">
       ${groups.map(
