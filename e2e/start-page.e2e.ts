@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { appReady, openHome, topPage, watchFaults } from './support/app';
+import { appReady, openHome, openProperty, propertyScreen, topPage, watchFaults } from './support/app';
 
 const listTexts = (page: Page) =>
   page
@@ -100,4 +100,53 @@ test('a deep link keeps the start page list out of sight', async ({ page }) => {
   await expect(page.locator('page-home .catalogueItem').first()).toBeHidden();
   release();
   await appReady(page);
+});
+
+/** Records, at every change of the document, how many detail screens it holds and whether one is unseen. */
+async function watchDetailScreens(page: Page): Promise<() => Promise<{ most: number; unseen: boolean }>> {
+  await page.addInitScript(() => {
+    const seen = { most: 0, unseen: false };
+    (window as unknown as { detailScreens: typeof seen }).detailScreens = seen;
+    new MutationObserver(() => {
+      const screens = [...document.querySelectorAll('page-list')];
+      seen.most = Math.max(seen.most, screens.length);
+      seen.unseen ||= screens.some((screen) => screen.closest('.rehearsalStage') !== null);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { detailScreens: { most: number; unseen: boolean } }).detailScreens,
+    );
+}
+
+test('the detail screen is drawn once unseen while the list is idle, and gone before the first opening', async ({
+  page,
+}) => {
+  const errors = watchFaults(page);
+  const detailScreens = await watchDetailScreens(page);
+  await openHome(page);
+  await expect.poll(async () => (await detailScreens()).unseen).toBe(true);
+  await expect(page.locator('page-list')).toHaveCount(0);
+  // Its code font came in with it, so the first opening lays out no text in a stand-in font.
+  const codeFontLoaded = () =>
+    page.evaluate(() =>
+      [...document.fonts].some((face) => face.family === 'Source Code Pro' && face.status === 'loaded'),
+    );
+  await expect.poll(codeFontLoaded).toBe(true);
+  await openProperty(page, 'border-radius');
+  await expect(propertyScreen(page).locator('.browserTable')).toBeVisible();
+  expect((await detailScreens()).most).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a property opened before the list was idle is never joined by an unseen one', async ({ page }) => {
+  const errors = watchFaults(page);
+  const detailScreens = await watchDetailScreens(page);
+  await page.goto('./');
+  await appReady(page);
+  await openProperty(page, 'border-radius');
+  await page.waitForTimeout(2500);
+  await expect(page.locator('page-list')).toHaveCount(1);
+  expect((await detailScreens()).most).toBe(1);
+  expect(errors).toEqual([]);
 });

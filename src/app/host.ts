@@ -43,6 +43,10 @@ export interface Mounted {
 export class ScreenHost {
   private readonly registrations = new Map<ScreenTag, Registration>();
   private readonly factories = new Map<ScreenTag, Promise<ScreenFactory>>();
+  /** Screens that have been opened for real: a rehearsal of one of them has nothing left to warm. */
+  private readonly opened = new Set<ScreenTag>();
+  /** The rehearsal under way for a tag, ended by the tag's first real opening. */
+  private readonly rehearsals = new Map<ScreenTag, AbortController>();
 
   constructor(
     table: Registration[],
@@ -71,14 +75,38 @@ export class ScreenHost {
     return loaded;
   }
 
-  async mount(tag: ScreenTag, options: MountOptions): Promise<Mounted> {
+  /**
+   * Draws a screen once where nobody sees it and throws it away, so that its first real opening finds
+   * its code compiled, its templates prepared, its components' styles attached and its fonts loaded:
+   * the work that otherwise makes the first opening after start the slowest of all. Nothing is done for
+   * a screen already opened, and an opening that starts meanwhile ends the rehearsal at once, so the
+   * two never stand side by side. Its code is idle-time work and loads with its first use.
+   */
+  async rehearse(tag: ScreenTag, params: Record<string, unknown>): Promise<void> {
+    if (this.opened.has(tag)) return;
+    const opening = new AbortController();
+    this.rehearsals.set(tag, opening);
+    try {
+      const [built, { rehearseScreen }] = await Promise.all([
+        this.build(tag, params, NO_POPOVER),
+        import('./rehearsal'),
+      ]);
+      await rehearseScreen(tag, built, opening.signal);
+    } finally {
+      this.rehearsals.delete(tag);
+    }
+  }
+
+  private async build(tag: ScreenTag, params: Record<string, unknown>, viewCtrl: ViewController) {
     const factory = await this.factory(tag);
+    return factory.create({ ...this.services, params: new NavParams(params), viewCtrl });
+  }
+
+  async mount(tag: ScreenTag, options: MountOptions): Promise<Mounted> {
+    this.opened.add(tag);
+    this.rehearsals.get(tag)?.abort();
+    const built = await this.build(tag, options.params ?? {}, options.viewCtrl ?? NO_POPOVER);
     const element = options.adopt ?? document.createElement(tag);
-    const built = factory.create({
-      ...this.services,
-      params: new NavParams(options.params ?? {}),
-      viewCtrl: options.viewCtrl ?? NO_POPOVER,
-    });
     const screen: ScreenLifecycle = built.screen;
     // Prerendered markup stays on screen, untouched, until the screen can draw over it.
     let held = options.adopt !== undefined;

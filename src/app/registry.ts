@@ -17,8 +17,8 @@ function bind<S extends object, C extends ScreenModule<S>['Screen']>(
       const drawn = (element: HTMLElement) => module.afterRender?.(screen, element);
       return {
         screen,
-        draw(element, ui) {
-          render(module.view(screen, ui), element);
+        draw(element, ui, unseen = false) {
+          render(module.view(screen, ui), element, { isConnected: !unseen });
           drawn(element);
         },
         adopt(element, ui) {

@@ -79,7 +79,8 @@ export interface MountServices extends ScreenServices {
 export interface ScreenFactory {
   create(services: MountServices): {
     screen: ScreenLifecycle;
-    draw(element: HTMLElement, ui: ViewContext): void;
+    /** `unseen`: drawn where nobody will see it, so parts that fill in later never start. */
+    draw(element: HTMLElement, ui: ViewContext, unseen?: boolean): void;
     /** The first draw over markup the start page drew: kept where it matches, else drawn anew. */
     adopt(element: HTMLElement, ui: ViewContext): void;
   };

@@ -5,7 +5,8 @@ import { AdMob } from '@capacitor-community/admob';
 import { render } from 'lit-html';
 import type { AdServices } from '../ads/adverts';
 import { houseAdvertising } from '../ads/house-ads';
-import { readPlaygroundCatalogue } from '../catalogue/readers';
+import { readPlaygroundCatalogue, readPropertyCatalogue } from '../catalogue/readers';
+import { keysInOrder } from '../catalogue/types';
 import { catalogueTaps } from '../notify/tap-route';
 import { admobAdvertising } from '../platform/admob-advertising';
 import { dialogAlert } from '../platform/alert';
@@ -100,8 +101,21 @@ export async function startApp(root: HTMLElement): Promise<void> {
   const navElement = root.querySelector('ion-nav') as unknown as NavElement & AdoptingNav;
   const start = takeOver(root, firstScreen, navElement, (tag, options) => host.mount(tag, options));
   await nav.start(navElement);
-  // The detail screen's code and its configuration file, read while the list is idle, so the first tap
-  // on a property draws at once. A failed read is left to the screen's own, which reports it on opening.
-  const readConfiguration = () => readPlaygroundCatalogue(packagedAssets).then(noop, noop);
-  await start.finish(() => Promise.all([host.preload('page-list'), readConfiguration()]).then(noop));
+  await start.finish(() => warmDetail(host));
+}
+
+/**
+ * The detail screen's code and its configuration file, read while the list is idle, then the screen
+ * rehearsed once with the catalogue's first entry (any entry draws the same parts), so the first tap on
+ * a property draws at once. A failed read is left to the screen's own, which reports it on opening.
+ */
+async function warmDetail(host: ScreenHost): Promise<void> {
+  const read = await Promise.all([
+    host.preload('page-list'),
+    readPlaygroundCatalogue(packagedAssets),
+    readPropertyCatalogue(packagedAssets),
+  ]).catch(noop);
+  const first = read && keysInOrder(read[2])[0];
+  if (first === undefined) return;
+  await host.rehearse('page-list', { index: Number(first) });
 }

@@ -1,4 +1,5 @@
 import type { Mount } from '../app/nav-stack';
+import { whenIdle } from '../platform/idle';
 import { reportFailure } from '../platform/report';
 
 /** The parts of ion-nav the take-over drives. */
@@ -78,8 +79,7 @@ function preloadDetail(preload: () => Promise<void>, root: HTMLElement): void {
     preload().catch((error: unknown) => reportFailure('detail preload', error));
   };
   root.addEventListener('pointerdown', load, { once: true, capture: true });
-  if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
+  whenIdle(load);
 }
 
 export interface TakeOver {
