@@ -1,14 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { App } from '@capacitor/app';
-import { AdMob } from '@capacitor-community/admob';
 import { render } from 'lit-html';
 import type { AdServices } from '../ads/adverts';
+import type { Advertising } from '../platform/advertising';
 import { houseAdvertising } from '../ads/house-ads';
 import { readPlaygroundCatalogue, readPropertyCatalogue } from '../catalogue/readers';
 import { keysInOrder } from '../catalogue/types';
 import { catalogueTaps } from '../notify/tap-route';
-import { admobAdvertising } from '../platform/admob-advertising';
 import { dialogAlert } from '../platform/alert';
 import { capacitorAppEvents, type AppEvents } from '../platform/app-events';
 import { packagedAssets } from '../platform/assets';
@@ -44,10 +43,19 @@ declare global {
   }
 }
 
+/** The advertising network's plugin is phone code: a browser never loads it. */
+async function phoneAdvertising(): Promise<Advertising> {
+  const [{ AdMob }, { admobAdvertising }] = await Promise.all([
+    import('@capacitor-community/admob'),
+    import('../platform/admob-advertising'),
+  ]);
+  return admobAdvertising(AdMob);
+}
+
 /** The phone has real services; in a browser the notifications and advertisements are our own layers. */
-function buildServices(onPhone: boolean, mount: Mount): ScreenServices {
+function buildServices(onPhone: boolean, network: Advertising | undefined, mount: Mount): ScreenServices {
   const storage = preferencesStorage();
-  const ads: AdServices = { ...(onPhone ? admobAdvertising(AdMob) : houseAdvertising()), alert: dialogAlert };
+  const ads: AdServices = { ...(network ?? houseAdvertising()), alert: dialogAlert };
   const nav = new NavStack({
     mount,
     history: browserHistory(),
@@ -70,14 +78,16 @@ function buildServices(onPhone: boolean, mount: Mount): ScreenServices {
 
 /** Builds the shell into `root` and shows the screen its address names. */
 export async function startApp(root: HTMLElement): Promise<void> {
+  const onPhone = Capacitor.isNativePlatform();
+  // Before anything on the start page changes, so waiting for it leaves the list as it stands.
+  const network = onPhone ? await phoneAdvertising() : undefined;
   // Before the toolkit's components are defined, which would lose the list's scroll position.
   const firstScreen = liftFirstScreen(root);
   catchModuleLoadFailures();
   setUpToolkit();
-  const onPhone = Capacitor.isNativePlatform();
   // Screens are mounted through the host built right below; nothing mounts before start().
   const mount: Mount = (tag, options) => start.mount(tag, options);
-  const services = buildServices(onPhone, mount);
+  const services = buildServices(onPhone, network, mount);
   const host = new ScreenHost(REGISTRATIONS, services);
   const { nav, notifications } = services;
 
