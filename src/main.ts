@@ -1,6 +1,8 @@
 import { startApp } from './app/start-app';
+import { nextTask } from './platform/idle';
 import { reportFailure } from './platform/report';
 
-startApp(document.querySelector<HTMLElement>('app-root')!).catch((error: unknown) =>
-  reportFailure('app start', error),
-);
+// Reading the app's code and starting it are each a long piece of work: a task apiece.
+nextTask()
+  .then(() => startApp(document.querySelector<HTMLElement>('app-root')!))
+  .catch((error: unknown) => reportFailure('app start', error));

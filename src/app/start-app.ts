@@ -11,6 +11,7 @@ import { catalogueTaps } from '../notify/tap-route';
 import { dialogAlert } from '../platform/alert';
 import { capacitorAppEvents, type AppEvents } from '../platform/app-events';
 import { packagedAssets } from '../platform/assets';
+import { nextTask } from '../platform/idle';
 import { deviceChrome, platformReady } from '../platform/device';
 import { nativeNotifications } from '../platform/native-notifications';
 import { preferencesStorage } from '../platform/storage';
@@ -99,7 +100,8 @@ export async function startApp(root: HTMLElement): Promise<void> {
     catalogueTaps(notifications, packagedAssets),
   );
   const ui = viewContext(true, () => draw());
-  const draw = () => render(appRootView(app, ui), root);
+  let withMenu = false;
+  const draw = () => render(appRootView(app, ui, withMenu), root);
   nav.onRootShown((tag) => {
     app.rootShown(tag);
     draw();
@@ -111,6 +113,12 @@ export async function startApp(root: HTMLElement): Promise<void> {
   const navElement = root.querySelector('ion-nav') as unknown as NavElement & AdoptingNav;
   const start = takeOver(root, firstScreen, navElement, (tag, options) => host.mount(tag, options));
   await nav.start(navElement);
+  // The side menu's thirty-odd components come a task later, so no step of the start is long enough
+  // to keep a touch waiting. It is in the document before the app is marked ready (and an early tap
+  // replayed); the toolkit's menu calls wait for it to finish drawing.
+  await nextTask();
+  withMenu = true;
+  draw();
   await start.finish(() => warmDetail(host));
 }
 

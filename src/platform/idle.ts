@@ -10,3 +10,6 @@ export function whenIdle(task: () => void, timeout = 2000): void {
 /** `whenIdle` as a promise, for a chain of such steps. */
 export const nextIdle = (timeout?: number): Promise<void> =>
   new Promise((resolve) => whenIdle(resolve, timeout));
+
+/** Resolves in a task of its own: the work before and after it never add up to one long task. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
