@@ -14,8 +14,10 @@ export async function runLighthouse(url, chromePath) {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
     });
-    const { categories, audits } = result.lhr;
+    const { categories, audits, environment } = result.lhr;
     return {
+      // Lighthouse's own measure of the host's speed: its simulated phone is this machine slowed down.
+      benchmarkIndex: environment.benchmarkIndex,
       performance: categories.performance.score,
       accessibility: categories.accessibility.score,
       fcp: audits['first-contentful-paint'].numericValue,

@@ -21,6 +21,9 @@ const OUT = 'bench/out/dist';
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const VIEWPORT = { width: 390, height: 844 };
+// One Lighthouse run's performance score moves by a few hundredths from run to run; the median of
+// several is the figure (Lighthouse's own advice).
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
 /** One table row: samples against their reference, as medians, p95s and the ratios of the two. */
 function timingRow(name, samples, reference) {
@@ -204,11 +207,22 @@ function printHeaps([before, ...after]) {
   );
 }
 
+/** The run with the median performance score, and the spread of all runs' scores. */
+async function lighthouseMedian(url, executablePath) {
+  const runs = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await runLighthouse(url, executablePath));
+  runs.sort((a, b) => a.performance - b.performance);
+  return { ...runs[Math.floor((runs.length - 1) / 2)], scores: runs.map((run) => run.performance) };
+}
+
 function printLighthouse(result) {
-  console.log('\nLighthouse (home screen, mobile)');
-  console.log(`  performance ${result.performance}, accessibility ${result.accessibility}`);
+  console.log(`\nLighthouse (home screen, mobile), median of ${result.scores.length} runs`);
+  console.log(
+    `  performance ${result.performance} (runs ${result.scores.join(', ')}), accessibility ${result.accessibility}`,
+  );
   console.log(`  FCP ${ms(result.fcp)}, LCP ${ms(result.lcp)}, TBT ${ms(result.tbt)}`);
   if (result.failing.length) console.log(`  accessibility audits not passed: ${result.failing.join(', ')}`);
+  console.log(`  host benchmark index ${Math.round(result.benchmarkIndex)} (higher is a faster machine)`);
 }
 
 /** A page of the app, opened and taken over, for the measurements that start from the list. */
@@ -238,7 +252,7 @@ async function main() {
     console.log('\nbytes');
     for (const line of byteLines(cold.firstScreen)) console.log(line);
     printHeaps(heaps);
-    printLighthouse(await runLighthouse(server.url, executablePath));
+    printLighthouse(await lighthouseMedian(server.url, executablePath));
   } finally {
     await browser?.close();
     server.stop();
