@@ -154,12 +154,9 @@ async function heapRounds(page) {
   return heaps;
 }
 
-/**
- * The colour screen's own chunk, loaded only when that screen opens, beside its size before it gained
- * the other CSS forms, contrast and nearest name (5962 bytes raw, 2475 gzip).
- */
+/** The colour screen's own chunk, loaded only when that screen opens, so in neither first-screen figure. */
 const colourChunk = (files, size) =>
-  `  colour screen JS: ${size(files.filter((file) => /^assets\/colors-page\.view-.*\.js$/.test(file)))} (before: 5.8 KB raw, 2.4 KB gzip)`;
+  `  colour screen JS: ${size(files.filter((file) => /^assets\/colors-page\.view-.*\.js$/.test(file)))}`;
 
 /** Bytes from the build output: what the first screen loaded, and everything. */
 function byteLines(firstScreen) {

@@ -92,7 +92,7 @@ export function wrapEvery(text: string, literal: string, cls: string): string {
 /**
  * Stand-ins for the characters that could begin markup. They are Unicode noncharacters, set aside for a
  * program's internal use, so no pattern step matches them and packaged text does not hold them; each
- * takes exactly the place of the character it stands for, so every step sees the text as before.
+ * takes exactly the place of the character it stands for, so every step matches as on the input itself.
  */
 const STAND_IN: Readonly<Record<string, string>> = { '<': '\uFDD0', '>': '\uFDD1', '&': '\uFDD2' };
 const ENTITY: Readonly<Record<string, string>> = {

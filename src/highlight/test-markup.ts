@@ -24,12 +24,13 @@ export function parsedMarkup(markup: string): ParsedNode[] {
   return parseFragment<DefaultTreeAdapterMap>(paragraph, markup, {}).childNodes.flatMap(shape);
 }
 
+/** An element as its tag and sorted attributes. */
+export type ParsedElement = [string, [string, string][]];
+
 /** Every element of the tree, depth first. */
-export function elementsOf(tree: ParsedNode[]): [string, [string, string][]][] {
+export function elementsOf(tree: ParsedNode[]): ParsedElement[] {
   return tree.flatMap((node) =>
-    typeof node === 'string'
-      ? []
-      : [[node[0], node[1]] as [string, [string, string][]], ...elementsOf(node[2])],
+    typeof node === 'string' ? [] : [[node[0], node[1]] as ParsedElement, ...elementsOf(node[2])],
   );
 }
 
@@ -37,9 +38,14 @@ export function textOf(tree: ParsedNode[]): string {
   return tree.map((node) => (typeof node === 'string' ? node : textOf(node[2]))).join('');
 }
 
+/** The texts holding a `<`, `>` or `&`, the only ones the inert-input step changes. */
+export function withMarkupCharacters(texts: readonly string[]): string[] {
+  return texts.filter((text) => /[<>&]/.test(text));
+}
+
 /**
  * The texts whose highlighted markup, as a browser parses it, differs from the markup of the highlighter's
- * bare pattern steps, which are the highlighter as it was before its input was made inert.
+ * bare pattern steps: setting the input's markup characters aside must not change what a packaged text shows.
  */
 export function changedByInertInput(
   texts: readonly string[],

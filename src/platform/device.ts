@@ -3,7 +3,11 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { reportRejection } from './report';
 
-/** Resolves once the platform layer can take calls: at once on the web, after the bridge on a phone. */
+/**
+ * Resolves once the document is parsed, at once when it already is. On a phone Capacitor's bridge is in
+ * the web view before any of the app's code runs, so plugins take calls from the start; what the callers
+ * wait for is the document their web layers and the toolkit draw into.
+ */
 export interface PlatformReady {
   ready(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { converter } from 'culori';
 import { describe, expect, it } from 'vitest';
-import { alphaText, dec2Hex, hslToRgb, hue2rgb, rgbToHsl } from './color-math';
+import { alphaText, dec2Hex, hslToRgb, rgbToHsl } from './color-math';
 
 describe('dec2Hex and alphaText', () => {
   it.each([
@@ -34,6 +34,10 @@ describe('the conversions', () => {
     ['green', [120, 100, 50], [0, 255, 0]],
     ['blue', [240, 100, 50], [0, 0, 255]],
     ['hue 360 is hue 0', [360, 100, 50], [255, 0, 0]],
+    // Either side of red, where the hue circle closes.
+    ['magenta', [300, 100, 50], [255, 0, 255]],
+    ['orange, its green at a half', [30, 100, 50], [255, 128, 0]],
+    ['a muted blue', [200, 50, 40], [51, 119, 153]],
     ['a half of 255 rounds upward', [0, 0, 50], [128, 128, 128]],
     ['white', [77, 40, 100], [255, 255, 255]],
     // 255 × 0.1 is 25.5 exactly but 25.499999999999996 in floating point.
@@ -48,23 +52,17 @@ describe('the conversions', () => {
     ['a hue just under a full turn rounds to 360', [255, 0, 1], [360, 100, 50]],
     ['ties of red and green go to red', [255, 255, 0], [60, 100, 50]],
   ])('rgbToHsl: %s', (_, rgb, hsl) => expect(rgbToHsl(...rgb)).toEqual(hsl));
-
-  it('hue2rgb takes hues one turn outside the circle', () => {
-    expect(hue2rgb(0.2, 0.8, -1)).toBeCloseTo(hue2rgb(0.2, 0.8, 5));
-    expect(hue2rgb(0.2, 0.8, 6.5)).toBeCloseTo(hue2rgb(0.2, 0.8, 0.5));
-    expect([0.5, 2, 3.5, 5].map((h) => hue2rgb(0, 1, h))).toEqual([0.5, 1, 0.5, 0]);
-  });
 });
 
 /**
- * An independent reference: culori's conversions, rounded by the converter's own rule (whole
- * numbers, halves upward). The only differences between culori rounded plainly and our numbers are
- * exact halves: floating point lands culori's number a hair below them (347.49999999999994 for an
- * exact hue of 347.5, 25.499999999999993 for an exact 25.5), plain Math.round goes down, and the
- * converter rounds the half upward. So a reference within 1e-9 of a half is taken as that half and
- * rounded up; no other value comes that close to a half, since every exact result is a fraction with
- * a denominator of a few hundred thousand at most. The cases where this decides are counted, and
- * some must occur, so the sweep really exercises the rule.
+ * A reference for the rounding: culori's unrounded numbers, rounded by the converter's own rule
+ * (whole numbers, halves upward) written apart from roundHalfUp. The only differences between culori
+ * rounded plainly and our numbers are exact halves: floating point lands culori's number a hair below
+ * them (347.49999999999994 for an exact hue of 347.5, 25.499999999999993 for an exact 25.5), plain
+ * Math.round goes down, and the converter rounds the half upward. So a reference within 1e-9 of a half
+ * is taken as that half and rounded up; no other value comes that close to a half, since every exact
+ * result is a fraction with a denominator of a few hundred thousand at most. The cases where this
+ * decides are counted, and some must occur, so the sweep really exercises the rule.
  */
 const NEAR = 1e-9;
 function roundReference(raw: number): { value: number; half: boolean } {
