@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { getCssCode } from '../src/highlight';
-import { EXAMPLES } from '../src/screens/examples/example-list';
+import { EXAMPLES } from '../src/config/example-list';
 import { PACKAGED_SOURCES } from '../src/screens/examples/packaged';
 import { blockOutsideHosts, openHome, openMenuEntry, topPage, watchErrors } from './support/app';
 

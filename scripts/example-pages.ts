@@ -6,7 +6,7 @@ import {
   PACKAGED_BASE,
   examplePath,
   type ExampleView,
-} from '../src/screens/examples/example-list';
+} from '../src/config/example-list';
 import { PACKAGED_SOURCES, type ExampleSource } from '../src/screens/examples/packaged';
 
 export interface ExamplePage {

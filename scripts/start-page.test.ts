@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
+import { parse, toPlainObject } from 'css-tree';
+import { parseFragment } from 'parse5';
+import type { DefaultTreeAdapterMap } from 'parse5';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, frameSources, rebaseUrls } from './start-page';
+import { contentSecurityPolicy, frameSources, rebaseUrls, styleText } from './start-page';
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
@@ -39,5 +42,24 @@ describe('sheets written into the start page', () => {
     ['url(#clip)', 'url(#clip)'],
   ])('%s from the sheet folder reads %s from the page', (css, rebased) => {
     expect(rebaseUrls(css, 'assets')).toBe(rebased);
+  });
+
+  const meaning = (css: string) => JSON.stringify(toPlainObject(parse(css)));
+
+  it.each([
+    ['a double-quoted string', 'p::before { content: "</style><script>alert(1)</script>"; }'],
+    ['a single-quoted string in capitals', "p::after { content: '</STYLE >'; }"],
+    ['a string with an escaped less-than sign', 'p::after { content: "\\</style/"; }'],
+    ['an unquoted url', 'p { background: url(</style>.png); }'],
+    ['a comment', '/* </Style\n*/ p { color: red; }'],
+    ['two in a row', 'p::before { content: "</style</style>"; }'],
+  ])('a closing style tag in %s neither ends the element nor changes the sheet', (_, css) => {
+    const [element, ...after] = parseFragment<DefaultTreeAdapterMap>(`<style>${styleText(css)}</style>`)
+      .childNodes as DefaultTreeAdapterMap['element'][];
+    expect(after).toEqual([]);
+    expect(element.childNodes.map((node) => (node as DefaultTreeAdapterMap['textNode']).value)).toEqual([
+      styleText(css),
+    ]);
+    expect(meaning(styleText(css))).toBe(meaning(css));
   });
 });

@@ -6,12 +6,12 @@ type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 
 const FIRST_SCREEN = 'src/screens/home/first-screen.ts';
-const SETTINGS = 'src/app/settings.ts';
-const EARLY_TAP = 'src/start/early-tap.js';
+const SETTINGS = 'src/config/settings.ts';
+const EARLY_TAP = 'src/start/early-tap.ts';
 const CATALOGUE = 'assets/json/css.json';
 
 type FirstScreenModule = typeof import('../src/screens/home/first-screen');
-type SettingsModule = typeof import('../src/app/settings');
+type SettingsModule = typeof import('../src/config/settings');
 
 /** The frame sources the policy allows: self, plus the examples' origin when it lies elsewhere. */
 export function frameSources(examplesBaseUrl: string): string {
@@ -60,6 +60,13 @@ export const rebaseUrls = (css: string, folder: string) =>
   css.replace(/url\((['"]?)(?!['"]|[a-z]+:|\/|#)(?:\.\/)?/gi, `url($1${folder}/`);
 
 /**
+ * A sheet as the text of a `<style>` element, which the HTML parser ends at the first `</style` in any
+ * case, wherever it stands in the CSS. A backslash before the slash keeps the element whole without
+ * changing the sheet: CSS reads `\/` as `/` inside strings and url()s, and comments say nothing.
+ */
+export const styleText = (css: string) => css.replace(/<\/(?=style)/gi, '<\\/');
+
+/**
  * The build's sheets go into the start page itself, so its first paint waits for no request. The
  * application sheet stays the document's first sheet with its id; the toolkit inserts its own styles
  * after the last preconnect link, which therefore closes the head, keeping the linked sheets' order.
@@ -70,14 +77,27 @@ function inlineSheets(html: string, appSheet: string, sheetPath: string, bundle:
   return html
     .replace(
       /<link id="app-css" rel="stylesheet" href="[^"]+"\s*\/?>/,
-      () => `<style id="app-css">${rebaseUrls(appSheet, folder)}</style>`,
+      () => `<style id="app-css">${styleText(rebaseUrls(appSheet, folder))}</style>`,
     )
     .replace(linked, (tag, file: string) => {
       const asset = bundle[file];
       if (asset?.type !== 'asset') return tag;
-      return `<style>${rebaseUrls(String(asset.source), file.slice(0, file.lastIndexOf('/')))}</style>`;
+      const sheet = rebaseUrls(String(asset.source), file.slice(0, file.lastIndexOf('/')));
+      return `<style>${styleText(sheet)}</style>`;
     })
     .replace('</head>', '  <link rel="preconnect" href="./" />\n  </head>');
+}
+
+/** A module bundled with what it imports into one small script for the page itself. */
+export async function inlineScript(entry: string): Promise<string> {
+  const { build } = await import('rolldown');
+  const { output } = await build({
+    input: entry,
+    write: false,
+    logLevel: 'silent',
+    output: { format: 'iife', minify: true },
+  });
+  return output[0].code.trim();
 }
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>/gi;
@@ -112,7 +132,7 @@ export function startPage(options: { sheetPath: string; joinSheets: (root: strin
         const { collectResultSync } = await import('@lit-labs/ssr/lib/render-result.js');
         const catalogue = JSON.parse(readFileSync(join(config.publicDir, CATALOGUE), 'utf8'));
         const list = collectResultSync(render(firstScreen(catalogue)));
-        const earlyTap = readFileSync(join(config.root, EARLY_TAP), 'utf8').trim();
+        const earlyTap = await inlineScript(join(config.root, EARLY_TAP));
 
         if (!ctx.server) {
           const inline = html.match(INLINE_SCRIPT);

@@ -1,4 +1,4 @@
-import { startApp } from './app/start-app';
+import { startApp } from './start/start-app';
 import { nextTask } from './platform/idle';
 import { reportFailure } from './platform/report';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { AdConfig } from '../platform/advertising';
 import { errorText, setUpAdverts, showInterstitial, type AdServices } from './adverts';
 import { expectReports } from '../platform/expected-reports';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { AdConfig, Advertising } from '../platform/advertising';
 import type { Alert } from '../platform/alert';
 import type { PlatformReady } from '../platform/device';

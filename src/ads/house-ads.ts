@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { AdConfig, Advertising, AdUnit, InterstitialUnit } from '../platform/advertising';
 import { interstitialCap } from './house-cap';
 import { HOUSE_ADS, type HouseAd } from './house-copy';

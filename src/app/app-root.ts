@@ -1,17 +1,13 @@
 import type { RouteTaps } from '../notify/tap-route';
 import type { DeviceChrome, PlatformReady } from '../platform/device';
-import { MENU_ENTRIES, type MenuEntry } from './menu';
+import type { MenuControl } from './menu-control';
 import type { NavStack } from './nav-stack';
-import type { Route } from './routes';
-import type { ScreenTag } from './screen';
+import type { Route } from '../navigation/routes';
+import { MENU_ENTRIES, type MenuEntry, type RootTag } from '../navigation/screens';
 import { reportRejection } from '../platform/report';
 
-export interface MenuControl {
-  close(): Promise<unknown>;
-}
-
 export class AppRoot {
-  readonly rootPage: ScreenTag = 'page-home';
+  readonly rootPage: RootTag = 'page-home';
   activePage = 'CSS properties';
   pages: MenuEntry[] = [];
 
@@ -40,7 +36,7 @@ export class AppRoot {
   }
 
   /** The entry is marked once its screen is shown, so a screen that failed to open is never marked. */
-  rootShown(tag: ScreenTag): void {
+  rootShown(tag: RootTag): void {
     this.activePage = this.pages.find((entry) => entry.component === tag)?.title ?? this.activePage;
   }
 

@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import type { AppRoot } from './app-root';
-import type { ViewContext } from './screen';
-import { capitalizeWords } from './title';
+import type { ViewContext } from '../view/screen-module';
+import { capitalizeWords } from '../view/title';
 
 const menuView = (app: AppRoot, ui: ViewContext) => html`
   <ion-menu content-id="main-nav" type="overlay">

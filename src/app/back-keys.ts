@@ -1,6 +1,6 @@
 import type { AppEvents } from '../platform/app-events';
 import type { NavStack } from './nav-stack';
-import { routeOfLink } from './routes';
+import { routeOfLink } from '../navigation/routes';
 
 /**
  * Every way of going back meets in the navigation stack's one rule: the back control of a pushed

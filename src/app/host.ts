@@ -1,14 +1,10 @@
-import { NavParams } from './nav-params';
-import type { ViewController } from './popover';
-import type {
-  Registration,
-  ScreenFactory,
-  ScreenLifecycle,
-  ScreenServices,
-  ScreenTag,
-  ViewContext,
-} from './screen';
+import { NavParams } from '../navigation/nav-params';
+import type { ViewController } from '../navigation/popover-service';
+import type { ScreenParams, ScreenTag } from '../navigation/screens';
 import { reportFailure } from '../platform/report';
+import type { ScreenLifecycle } from '../view/screen-module';
+import { drawAround, viewContext } from '../view/view-context';
+import type { ScreenFactory, ScreenLoaders, ScreenServices } from './screen';
 
 const LIFECYCLE_EVENTS = [
   'ionViewWillEnter',
@@ -17,9 +13,9 @@ const LIFECYCLE_EVENTS = [
   'ionViewDidLeave',
 ] as const;
 
-export interface MountOptions {
+export interface MountOptions<T extends ScreenTag = ScreenTag> {
   isRoot: boolean;
-  params?: Record<string, unknown>;
+  params: ScreenParams[T];
   /** A popover's own controller; a screen on the stack has no popover to close. */
   viewCtrl?: ViewController;
   /** An element the start page already drew: the screen takes it over instead of creating one. */
@@ -33,6 +29,8 @@ export interface Mounted {
   screen: object;
   /** Settles once the screen has drawn itself over what it took over (at once for a new element). */
   drawn: Promise<void>;
+  /** The screen has left for good: it lets go of what it holds outside itself. Once; later calls do nothing. */
+  discard(): void;
 }
 
 /**
@@ -41,7 +39,6 @@ export interface Mounted {
  * after each lifecycle hook.
  */
 export class ScreenHost {
-  private readonly registrations = new Map<ScreenTag, Registration>();
   private readonly factories = new Map<ScreenTag, Promise<ScreenFactory>>();
   /** Screens that have been opened for real: a rehearsal of one of them has nothing left to warm. */
   private readonly opened = new Set<ScreenTag>();
@@ -49,11 +46,9 @@ export class ScreenHost {
   private readonly rehearsals = new Map<ScreenTag, AbortController>();
 
   constructor(
-    table: Registration[],
+    private readonly loaders: ScreenLoaders,
     private readonly services: ScreenServices,
-  ) {
-    for (const registration of table) this.registrations.set(registration.tag, registration);
-  }
+  ) {}
 
   /** Fetches a screen's code ahead of its first use. */
   async preload(tag: ScreenTag): Promise<void> {
@@ -64,13 +59,11 @@ export class ScreenHost {
    * Each screen's code is loaded once and its factory kept, so a screen whose code is in opens without
    * waiting for the browser's module loader again; a failed load is forgotten so the next use retries.
    */
-  private factory(tag: ScreenTag): Promise<ScreenFactory> {
-    let loaded = this.factories.get(tag);
-    if (loaded) return loaded;
-    const registration = this.registrations.get(tag);
-    if (!registration) return Promise.reject(new Error(`no screen registered as ${tag}`));
-    loaded = registration.load();
-    this.factories.set(tag, loaded);
+  private factory<T extends ScreenTag>(tag: T): Promise<ScreenFactory<T>> {
+    const kept = this.factories.get(tag) as Promise<ScreenFactory<T>> | undefined;
+    if (kept) return kept;
+    const loaded = (this.loaders[tag] as () => Promise<ScreenFactory<T>>)();
+    this.factories.set(tag, loaded as Promise<ScreenFactory>);
     loaded.catch(() => this.factories.delete(tag));
     return loaded;
   }
@@ -82,7 +75,7 @@ export class ScreenHost {
    * a screen already opened, and an opening that starts meanwhile ends the rehearsal at once, so the
    * two never stand side by side. Its code is idle-time work and loads with its first use.
    */
-  async rehearse(tag: ScreenTag, params: Record<string, unknown>): Promise<void> {
+  async rehearse<T extends ScreenTag>(tag: T, params: ScreenParams[T]): Promise<void> {
     if (this.opened.has(tag)) return;
     const opening = new AbortController();
     this.rehearsals.set(tag, opening);
@@ -97,15 +90,15 @@ export class ScreenHost {
     }
   }
 
-  private async build(tag: ScreenTag, params: Record<string, unknown>, viewCtrl: ViewController) {
+  private async build<T extends ScreenTag>(tag: T, params: ScreenParams[T], viewCtrl: ViewController) {
     const factory = await this.factory(tag);
     return factory.create({ ...this.services, params: new NavParams(params), viewCtrl });
   }
 
-  async mount(tag: ScreenTag, options: MountOptions): Promise<Mounted> {
+  async mount<T extends ScreenTag>(tag: T, options: MountOptions<T>): Promise<Mounted> {
     this.opened.add(tag);
     this.rehearsals.get(tag)?.abort();
-    const built = await this.build(tag, options.params ?? {}, options.viewCtrl ?? NO_POPOVER);
+    const built = await this.build(tag, options.params, options.viewCtrl ?? NO_POPOVER);
     const element = options.adopt ?? document.createElement(tag);
     const screen: ScreenLifecycle = built.screen;
     // Prerendered markup stays on screen, untouched, until the screen can draw over it.
@@ -128,10 +121,20 @@ export class ScreenHost {
         if (e.target === element) draw.run(() => screen[event]?.());
       });
     }
+    let discarded = false;
+    const discard = () => {
+      if (discarded) return;
+      discarded = true;
+      try {
+        screen.discard?.();
+      } catch (error) {
+        reportFailure('screen', error);
+      }
+    };
     if (!held) {
       draw.now();
       draw.run(() => screen.init?.());
-      return { element, screen, drawn: Promise.resolve() };
+      return { element, screen, drawn: Promise.resolve(), discard };
     }
     const release = () => {
       held = false;
@@ -143,28 +146,6 @@ export class ScreenHost {
         reportFailure('screen', error);
         release();
       });
-    return { element, screen, drawn };
+    return { element, screen, drawn, discard };
   }
-}
-
-/** Calls, draws, and draws again when a returned promise settles. */
-function drawAround(call: () => unknown, draw: () => void): void {
-  const result = call();
-  draw();
-  if (result instanceof Promise) {
-    result.then(draw, (error: unknown) => {
-      reportFailure('screen', error);
-      draw();
-    });
-  }
-}
-
-export function viewContext(isRoot: boolean, draw: () => void): ViewContext {
-  return {
-    isRoot,
-    act:
-      (handler) =>
-      (...args) =>
-        drawAround(() => handler(...args), draw),
-  };
 }

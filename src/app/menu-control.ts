@@ -1,5 +1,9 @@
 import { menuController } from '@ionic/core/components';
-import type { MenuControl } from './app-root';
+
+/** The side menu as the shell and the back key drive it. */
+export interface MenuControl {
+  close(): Promise<unknown>;
+}
 
 /**
  * The toolkit ignores a close asked for while the menu is still sliding, which left the menu open

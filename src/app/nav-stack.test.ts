@@ -3,8 +3,8 @@ import { expectReports } from '../platform/expected-reports';
 import type { HistoryPort } from './history';
 import { NavStack, type NavElement } from './nav-stack';
 import type { Addresses } from './places';
-import { ROOT_PATHS, type Route } from './routes';
-import type { ScreenTag } from './screen';
+import type { Route } from '../navigation/routes';
+import { ROOT_PATHS, type ScreenTag } from '../navigation/screens';
 
 /** A session history as the browser keeps it: entries, a position, and moves that land a moment later. */
 function fakeHistory(address: string) {
@@ -65,8 +65,10 @@ const addresses: Addresses = {
       : { root: 'page-home', top: { tag: 'page-list', params: { index: 15 } } },
 };
 
-async function started(address = '#/properties', open = 0) {
+async function started(address = '#/properties', open = 0, kept: unknown = null) {
   const history = fakeHistory(address);
+  history.port.replace(kept, address);
+  const discarded: ScreenTag[] = [];
   const nav = fakeNav();
   const overlays = {
     open,
@@ -79,13 +81,14 @@ async function started(address = '#/properties', open = 0) {
       element: { tagName: tag } as HTMLElement,
       screen: {},
       drawn: Promise.resolve(),
+      discard: () => discarded.push(tag),
     }),
     history: history.port,
     addresses,
     overlays,
   });
   await stack.start(nav as unknown as NavElement);
-  return { stack, nav, history, overlays };
+  return { stack, nav, history, overlays, discarded };
 }
 
 describe('the navigation stack and its history', () => {
@@ -115,6 +118,83 @@ describe('the navigation stack and its history', () => {
     await Promise.all([stack.push('page-list', { index: 1 }), stack.push('page-list', { index: 1 })]);
     expect(nav.shown).toEqual(['page-home', 'page-list']);
     expect(history.addresses()).toEqual(['#/page-home', '#/page-list']);
+  });
+
+  it('two taps on the back control in one moment pop one screen', async () => {
+    const { stack, nav, history } = await started('#/property/x');
+    await stack.push('page-list', { index: 2 });
+    await Promise.all([stack.pop(), stack.pop()]);
+    expect(nav.shown).toEqual(['page-home', 'page-list']);
+    expect(history.addresses()).toEqual(['#/page-home', '#/page-list']);
+  });
+
+  it('a screen is discarded once it leaves the stack, not while it is covered', async () => {
+    const { stack, discarded } = await started('#/property/x');
+    await stack.push('page-list', { index: 2 });
+    expect(discarded).toEqual([]);
+    await stack.pop();
+    expect(discarded).toEqual(['page-list']);
+    await stack.setRoot('page-colors');
+    expect(discarded).toEqual(['page-list', 'page-home', 'page-list']);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'an unknown screen',
+      {
+        level: 1,
+        address: '#/property/x',
+        places: [
+          { id: 'a', tag: 'page-home', params: {} },
+          { id: 'b', tag: 'page-nope', params: {} },
+        ],
+      },
+    ],
+    [
+      'an entry without its record',
+      {
+        level: 1,
+        address: '#/property/x',
+        places: [
+          { id: 'a', tag: 'page-home', params: {} },
+          { id: 'b', tag: 'page-list', params: { index: 'x' } },
+        ],
+      },
+    ],
+    [
+      'a root screen over another',
+      {
+        level: 1,
+        address: '#/property/x',
+        places: [
+          { id: 'a', tag: 'page-home', params: {} },
+          { id: 'b', tag: 'page-colors', params: {} },
+        ],
+      },
+    ],
+    [
+      "places whose address is not the page's",
+      { level: 0, address: '#/property/x', places: [{ id: 'a', tag: 'page-colors', params: {} }] },
+    ],
+    ['no places at all', { level: 0, address: '#/property/x', places: [] }],
+  ])('a reload with %s kept in the history opens what the address names', async (_, kept) => {
+    const { nav, history } = await started('#/property/x', 0, kept);
+    expect(nav.shown).toEqual(['page-home', 'page-list']);
+    expect(history.addresses()).toEqual(['#/page-home', '#/page-list']);
+  });
+
+  it('a reload keeps the screens of an entry it wrote itself', async () => {
+    const kept = {
+      level: 2,
+      address: '#/page-list',
+      places: [
+        { id: 'a', tag: 'page-home', params: {} },
+        { id: 'b', tag: 'page-list', params: { index: 1 } },
+        { id: 'c', tag: 'page-list', params: { index: 2 } },
+      ],
+    };
+    const { nav } = await started('#/page-list', 0, kept);
+    expect(nav.shown).toEqual(['page-home', 'page-list', 'page-list']);
   });
 
   it('a push the toolkit refuses leaves stack and history where they were', async () => {

@@ -2,9 +2,24 @@ import { reportFailure } from '../platform/report';
 import type { HistoryPort } from './history';
 import type { Mounted, MountOptions } from './host';
 import type { Overlays } from './overlays';
-import { place, type Addresses, type Place } from './places';
-import { parseRoute, type Route } from './routes';
-import type { ScreenTag } from './screen';
+import { parseRoute, type Route } from '../navigation/routes';
+import {
+  isRootTag,
+  type EntryTag,
+  type RootTag,
+  type ScreenParams,
+  type ScreenTag,
+} from '../navigation/screens';
+import type { Navigator } from '../navigation/navigator';
+import {
+  entryPlace,
+  placeFrom,
+  rootPlace,
+  type Addresses,
+  type EntryOpening,
+  type Place,
+  type Target,
+} from './places';
 
 /** The part of ion-nav the stack drives. */
 export interface NavElement {
@@ -13,7 +28,7 @@ export interface NavElement {
   popTo(index: number, opts?: { animated?: boolean }): Promise<boolean>;
 }
 
-export type Mount = (tag: ScreenTag, options: MountOptions) => Promise<Mounted>;
+export type Mount = <T extends ScreenTag>(tag: T, options: MountOptions<T>) => Promise<Mounted>;
 
 /**
  * One history entry of the app: the screens it shows, bottom first, and its place in the history.
@@ -27,11 +42,27 @@ interface Entry {
   guard?: true;
 }
 
-const HOME: ScreenTag = 'page-home';
+const HOME: RootTag = 'page-home';
 
-function isEntry(value: unknown): value is Entry {
-  const entry = value as Entry | null;
-  return typeof entry?.level === 'number' && Array.isArray(entry.places) && entry.places.length > 0;
+/**
+ * A history entry of this app's, its places checked one by one: a root screen at the bottom and entry
+ * screens over it. Anything else (another page's state, a damaged or foreign entry) is not ours.
+ */
+function entryFrom(value: unknown): Entry | undefined {
+  const entry = value as Partial<Entry> | null;
+  if (!Number.isSafeInteger(entry?.level) || typeof entry?.address !== 'string') return undefined;
+  if (!Array.isArray(entry.places) || entry.places.length === 0) return undefined;
+  const places = entry.places.map(placeFrom).filter((p) => p !== undefined);
+  const [root, ...over] = places;
+  if (places.length !== entry.places.length || !isRootTag(root.tag) || over.some((p) => isRootTag(p.tag))) {
+    return undefined;
+  }
+  return {
+    level: entry.level as number,
+    places,
+    address: entry.address,
+    ...(entry.guard && { guard: true }),
+  };
 }
 
 export interface NavDependencies {
@@ -52,13 +83,15 @@ export interface NavDependencies {
  * stack to match. Work runs one piece at a time; a tap that arrives while a navigation is in flight is
  * dropped, so a double tap opens one screen.
  */
-export class NavStack {
+export class NavStack implements Navigator {
   private nav?: NavElement;
   private shown: Place[] = [];
+  /** How each shown screen lets go of what it holds, by its place's id. */
+  private readonly discards = new Map<string, () => void>();
   private queue: Promise<unknown> = Promise.resolve();
   private navigating = 0;
   private animated = false;
-  private rootShown: (tag: ScreenTag) => void = () => undefined;
+  private rootShown: (tag: RootTag) => void = () => undefined;
   /** The level of the entry last shown, for an entry the browser added without one. */
   private level = 0;
 
@@ -71,8 +104,8 @@ export class NavStack {
     history.onMove(() => void this.navigation(() => this.followHistory()));
     overlays.onChange(() => void this.serial(() => this.guardOverlays()));
     return this.navigation(async () => {
-      const kept = history.state;
-      if (isEntry(kept) && kept.address === history.hash) {
+      const kept = entryFrom(history.state);
+      if (kept && (await this.keepsAddress(kept))) {
         if (kept.guard) await history.go(-1);
       } else {
         await this.writeNaturalHistory(parseRoute(history.hash));
@@ -83,30 +116,28 @@ export class NavStack {
   }
 
   /** Called with the root screen's tag each time a new root is shown. */
-  onRootShown(listener: (tag: ScreenTag) => void): void {
+  onRootShown(listener: (tag: RootTag) => void): void {
     this.rootShown = listener;
   }
 
-  push(tag: ScreenTag, params: Record<string, unknown> = {}): Promise<void> {
-    return this.tap(() => this.openOver(place(tag, params)));
+  push<T extends EntryTag>(tag: T, params: ScreenParams[T]): Promise<void> {
+    return this.tap(() => this.openOver(entryPlace({ tag, params } as EntryOpening)));
   }
 
-  setRoot(tag: ScreenTag): Promise<void> {
-    return this.tap(() => this.openRoot(place(tag)));
+  setRoot(tag: RootTag): Promise<void> {
+    return this.tap(() => this.openRoot(rootPlace(tag)));
   }
 
-  /** The back control of a pushed screen. */
+  /** The back control of a pushed screen: like a push, a tap while the stack moves is dropped. */
   pop(): Promise<void> {
-    return this.navigation(() => this.stepBack());
+    return this.tap(() => this.stepBack());
   }
 
   /** A notification or a link: an entry opens over whatever is shown, a root screen as its menu entry would. */
   openRoute(route: Route): Promise<void> {
     return this.navigation(async () => {
       const target = await this.deps.addresses.targetOf(route);
-      await (target.top
-        ? this.openOver(place(target.top.tag, target.top.params))
-        : this.openRoot(place(target.root)));
+      await (target.top ? this.openOver(entryPlace(target.top)) : this.openRoot(rootPlace(target.root)));
     });
   }
 
@@ -143,8 +174,15 @@ export class NavStack {
   }
 
   private entry(): Entry {
-    const state = this.deps.history.state;
-    return isEntry(state) ? state : { level: 0, places: this.shown, address: this.deps.history.hash };
+    return (
+      entryFrom(this.deps.history.state) ?? { level: 0, places: this.shown, address: this.deps.history.hash }
+    );
+  }
+
+  /** A kept entry stands only if its top screen still has the address the page was opened at. */
+  private async keepsAddress(kept: Entry): Promise<boolean> {
+    const { history, addresses } = this.deps;
+    return kept.address === history.hash && (await addresses.addressOf(kept.places.at(-1)!)) === history.hash;
   }
 
   private async write(mode: 'push' | 'replace', level: number, places: Place[]): Promise<void> {
@@ -154,15 +192,13 @@ export class NavStack {
 
   /** The screens a route names, over the property list at level 0. */
   private async writeNaturalHistory(route: Route): Promise<void> {
-    const target = await this.deps.addresses.targetOf(route);
-    const root = place(target.root);
-    await this.writeFromBase(target.top ? [root, place(target.top.tag, target.top.params)] : [root]);
+    await this.writeFromBase(placesOf(await this.deps.addresses.targetOf(route)));
   }
 
   /** Rewrites the history from its base up to `places`: the property list alone, then one entry per screen. */
   private async writeFromBase(places: Place[]): Promise<void> {
     const onHome = places[0].tag === HOME;
-    await this.write('replace', 0, [onHome ? places[0] : place(HOME)]);
+    await this.write('replace', 0, [onHome ? places[0] : rootPlace(HOME)]);
     for (let count = onHome ? 2 : 1; count <= places.length; count++) {
       await this.write('push', onHome ? count - 1 : count, places.slice(0, count));
     }
@@ -200,7 +236,7 @@ export class NavStack {
 
   private async stepBack(): Promise<void> {
     if (this.entry().level > 0) await this.deps.history.go(-1);
-    else if (this.shown[0]?.tag !== HOME) await this.write('replace', 0, [place(HOME)]);
+    else if (this.shown[0]?.tag !== HOME) await this.write('replace', 0, [rootPlace(HOME)]);
     await this.showHistory();
   }
 
@@ -215,13 +251,11 @@ export class NavStack {
       }
       return;
     }
-    if (!isEntry(history.state) && this.shown.length > 0) {
+    if (!entryFrom(history.state) && this.shown.length > 0) {
       // An address typed into the bar: the browser added an entry; fill it with what the address opens.
       const target = await this.deps.addresses.targetOf(parseRoute(history.hash));
       const level = this.level + 1;
-      const places = target.top
-        ? [...this.shown, place(target.top.tag, target.top.params)]
-        : [place(target.root)];
+      const places = target.top ? [...this.shown, entryPlace(target.top)] : [rootPlace(target.root)];
       await this.write('replace', level, places);
     }
     await this.showHistory();
@@ -231,7 +265,7 @@ export class NavStack {
   private async guardOverlays(): Promise<void> {
     const open = this.deps.overlays.isOpen();
     const entry = this.entry();
-    if (open && !entry.guard && isEntry(this.deps.history.state)) {
+    if (open && !entry.guard && entryFrom(this.deps.history.state)) {
       this.deps.history.push(
         { ...entry, level: entry.level + 1, guard: true } satisfies Entry,
         entry.address,
@@ -259,21 +293,35 @@ export class NavStack {
     const animated = this.animated;
     if (shared === 0) {
       const root = wanted[0];
-      const { element } = await this.deps.mount(root.tag, { isRoot: true, params: root.params });
-      shownOrThrow(await nav.setRoot(element, null, { animated: animated && wanted.length === 1 }));
+      const mounted = await this.deps.mount(root.tag, { isRoot: true, params: root.params });
+      shownOrThrow(await nav.setRoot(mounted.element, null, { animated: animated && wanted.length === 1 }));
+      this.leave(this.shown);
       this.shown = [root];
+      this.discards.set(root.id, mounted.discard);
       shared = 1;
-      this.rootShown(root.tag);
+      if (isRootTag(root.tag)) this.rootShown(root.tag);
     } else if (shared < this.shown.length) {
       await nav.popTo(shared - 1, { animated: animated && shared === wanted.length });
+      this.leave(this.shown.slice(shared));
       this.shown = this.shown.slice(0, shared);
     }
     for (const next of wanted.slice(shared)) {
-      const { element } = await this.deps.mount(next.tag, { isRoot: false, params: next.params });
-      shownOrThrow(
-        await nav.push(element, null, { animated: animated && next === wanted[wanted.length - 1] }),
-      );
+      const mounted = await this.deps.mount(next.tag, { isRoot: false, params: next.params });
+      const pushed = await nav.push(mounted.element, null, {
+        animated: animated && next === wanted[wanted.length - 1],
+      });
+      if (!pushed) mounted.discard();
+      shownOrThrow(pushed);
       this.shown = [...this.shown, next];
+      this.discards.set(next.id, mounted.discard);
+    }
+  }
+
+  /** Screens taken off the stack for good. */
+  private leave(gone: Place[]): void {
+    for (const { id } of gone) {
+      this.discards.get(id)?.();
+      this.discards.delete(id);
     }
   }
 
@@ -287,5 +335,8 @@ export class NavStack {
 function shownOrThrow(shown: boolean): void {
   if (!shown) throw new Error('the screen could not be shown');
 }
+
+const placesOf = (target: Target): Place[] =>
+  target.top ? [rootPlace(target.root), entryPlace(target.top)] : [rootPlace(target.root)];
 
 const samePlaces = (a: Place[], b: Place[]) => a.length === b.length && a.every((p, i) => p.id === b[i].id);

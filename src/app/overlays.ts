@@ -1,4 +1,4 @@
-import type { MenuControl } from './app-root';
+import type { MenuControl } from './menu-control';
 
 /** Whatever sits over the screens and a back press closes first: dialogs, the toolkit's overlays, the side menu. */
 export interface Overlays {

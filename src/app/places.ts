@@ -1,23 +1,34 @@
 import { readPropertyCatalogue, readSelectorCatalogue } from '../catalogue/readers';
 import type { Catalogue, CatalogueEntry } from '../catalogue/types';
-import { entryOf } from '../catalogue/types';
+import { formatRoute, HOME_ROUTE, type Route } from '../navigation/routes';
+import {
+  addressKindOf,
+  entryScreenOf,
+  isRootTag,
+  ROOT_PATHS,
+  SCREENS,
+  type AddressKind,
+  type EntryParams,
+  type EntryTag,
+  type OnlineExample,
+  type RootTag,
+  type ScreenParams,
+  type ScreenTag,
+} from '../navigation/screens';
 import type { AssetReader } from '../platform/assets';
 import { reportFailure } from '../platform/report';
-import { onlineExamples, type OnlineExample } from '../screens/examples/online-examples';
-import { formatRoute, HOME_ROUTE, ROOT_PATHS, type RootPath, type Route } from './routes';
-import type { ScreenTag } from './screen';
+import { onlineExamples } from '../screens/examples/online-examples';
 
 /** One screen on the stack as the history keeps it: plain data, so it survives a reload. */
-export interface Place {
-  id: string;
-  tag: ScreenTag;
-  params: Record<string, unknown>;
-}
+export type Place = { [T in ScreenTag]: { id: string; tag: T; params: ScreenParams[T] } }[ScreenTag];
+
+/** An entry screen and the record it shows. */
+export type EntryOpening = { [T in EntryTag]: { tag: T; params: ScreenParams[T] } }[EntryTag];
 
 /** What a route opens: a root screen, and maybe one entry over it. */
 export interface Target {
-  root: ScreenTag;
-  top?: { tag: ScreenTag; params: Record<string, unknown> };
+  root: RootTag;
+  top?: EntryOpening;
 }
 
 export interface Addresses {
@@ -29,21 +40,56 @@ export interface Addresses {
 // Unique across reloads too, since history entries outlive the page.
 let serial = 0;
 const runId = Date.now().toString(36);
-export const place = (tag: ScreenTag, params: Record<string, unknown> = {}): Place => ({
-  id: `${runId}.${serial++}`,
-  tag,
-  params,
-});
+const newId = () => `${runId}.${serial++}`;
 
-const ROOT_OF_TAG = new Map<ScreenTag, RootPath>(
-  Object.entries(ROOT_PATHS).map(([path, tag]) => [tag, path as RootPath]),
-);
+export const rootPlace = (tag: RootTag): Place => ({ id: newId(), tag, params: {} });
+export const entryPlace = (opening: EntryOpening): Place => ({ id: newId(), ...opening }) as Place;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isEntryParams = (value: unknown): value is EntryParams =>
+  isRecord(value) && Number.isSafeInteger(value.index) && (value.index as number) > 0;
+
+const isExampleParams = (value: unknown): value is { data: OnlineExample } =>
+  isRecord(value) &&
+  isRecord(value.data) &&
+  typeof value.data.title === 'string' &&
+  typeof value.data.id === 'string';
+
+const ACCEPTS: Record<AddressKind, (value: unknown) => boolean> = {
+  property: isEntryParams,
+  selector: isEntryParams,
+  example: isExampleParams,
+};
+
+/**
+ * A place read back from the history, checked as if it came from outside: the history of a tab
+ * outlives the app's code, so an entry may hold what an older or damaged page wrote. A root screen
+ * needs no record; an entry screen's record must have the shape its screen reads.
+ */
+export function placeFrom(value: unknown): Place | undefined {
+  if (!isRecord(value) || typeof value.id !== 'string') return undefined;
+  const tag = value.tag;
+  if (typeof tag !== 'string' || !Object.hasOwn(SCREENS, tag)) return undefined;
+  const known = tag as ScreenTag;
+  if (isRootTag(known)) return { id: value.id, tag: known, params: {} };
+  const kind = addressKindOf(known);
+  if (!kind || !ACCEPTS[kind](value.params)) return undefined;
+  return { id: value.id, tag: known, params: value.params } as Place;
+}
 
 /** An example's address is its title in lower case with hyphens: readable, and stable while the list is. */
 const slug = (example: OnlineExample) => example.title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-const keyNamed = <E extends CatalogueEntry>(catalogue: Catalogue<E>, name: string) =>
-  Object.keys(catalogue).find((key) => catalogue[key].prop === name);
+const idNamed = <E extends CatalogueEntry>(catalogue: Catalogue<E>, name: string) =>
+  Object.values(catalogue).find((entry) => entry.prop === name)?.id;
+
+/** How each kind of name in an address maps to the record its screen shows, and back. */
+interface NameBook {
+  nameOf(params: Place['params']): Promise<string | undefined>;
+  paramsOf(name: string): Promise<EntryOpening['params'] | undefined>;
+}
 
 export function catalogueAddresses(assets: AssetReader): Addresses {
   // The shared reader keeps each file parsed and checked, so every name looked up costs no read.
@@ -52,20 +98,30 @@ export function catalogueAddresses(assets: AssetReader): Addresses {
   // Read now, beside the property list's own read, so opening a property never waits for its name.
   properties().catch((error: unknown) => reportFailure('address', error));
 
+  const catalogueBook = (read: () => Promise<Catalogue<CatalogueEntry>>): NameBook => ({
+    nameOf: async (params) => ('index' in params ? (await read())[String(params.index)]?.prop : undefined),
+    paramsOf: async (name) => {
+      const index = idNamed(await read(), name);
+      return index === undefined ? undefined : { index };
+    },
+  });
+  const books: Record<AddressKind, NameBook> = {
+    property: catalogueBook(properties),
+    selector: catalogueBook(selectors),
+    example: {
+      nameOf: async (params) => ('data' in params ? slug(params.data) : undefined),
+      paramsOf: async (name) => {
+        const data = onlineExamples().find((example) => slug(example) === name);
+        return data && { data };
+      },
+    },
+  };
+
   const routeOf = async ({ tag, params }: Place): Promise<Route> => {
-    const root = ROOT_OF_TAG.get(tag);
-    if (root) return { root };
-    const key = params.index as string | number;
-    if (tag === 'page-list') {
-      const entry = entryOf(await properties(), key);
-      if (entry) return { property: entry.prop };
-    }
-    if (tag === 'page-sd') {
-      const entry = entryOf(await selectors(), key);
-      if (entry) return { selector: entry.prop };
-    }
-    if (tag === 'page-fiddle') return { example: slug(params.data as OnlineExample) };
-    return HOME_ROUTE;
+    if (isRootTag(tag)) return { root: SCREENS[tag].path };
+    const kind = addressKindOf(tag);
+    const name = kind && (await books[kind].nameOf(params));
+    return kind && name ? ({ [kind]: name } as Route) : HOME_ROUTE;
   };
 
   return {
@@ -79,19 +135,11 @@ export function catalogueAddresses(assets: AssetReader): Addresses {
     async targetOf(route) {
       const home: Target = { root: 'page-home' };
       if ('root' in route) return { root: ROOT_PATHS[route.root] };
-      if ('example' in route) {
-        const data = onlineExamples().find((example) => slug(example) === route.example);
-        return data ? { root: 'page-example', top: { tag: 'page-fiddle', params: { data } } } : home;
-      }
+      const kind = (Object.keys(route) as AddressKind[])[0];
+      const { tag, over } = entryScreenOf(kind);
       try {
-        if ('property' in route) {
-          const key = keyNamed(await properties(), route.property);
-          return key ? { root: 'page-home', top: { tag: 'page-list', params: { index: key } } } : home;
-        }
-        const key = keyNamed(await selectors(), route.selector);
-        return key
-          ? { root: 'page-selector', top: { tag: 'page-sd', params: { index: Number(key) } } }
-          : home;
+        const params = await books[kind].paramsOf((route as Record<AddressKind, string>)[kind]);
+        return params ? { root: over, top: { tag, params } as EntryOpening } : home;
       } catch (error) {
         // Without its catalogue a name cannot be found; the list is where such a link lands.
         reportFailure('address', error);

@@ -1,34 +1,12 @@
 import { popoverController } from '@ionic/core/components';
+import type {
+  PopoverHandle,
+  PopoverOptions,
+  PopoverService,
+  ViewController,
+} from '../navigation/popover-service';
+import type { ScreenParams, ScreenTag } from '../navigation/screens';
 import type { Mount, NavStack } from './nav-stack';
-import type { ScreenTag } from './screen';
-
-/** Handed to a screen shown as a popover so it can close itself with a result. */
-export interface ViewController {
-  dismiss(result?: unknown): Promise<boolean>;
-}
-
-export interface PopoverHandle<R> {
-  /** The value passed to dismiss, or null when the platform closed the popover some other way. */
-  onDidDismiss(): Promise<R | null>;
-}
-
-/** `label` names the popover for assistive technology. */
-export interface PopoverOptions {
-  backdropDismiss: boolean;
-  label?: string;
-}
-
-export interface PopoverService {
-  /**
-   * Creates the popover and shows it. Nothing while another navigation is in flight, and the showing
-   * counts as one, so a second tap opens no second popover.
-   */
-  open<R>(
-    tag: ScreenTag,
-    params: Record<string, unknown>,
-    options: PopoverOptions,
-  ): Promise<PopoverHandle<R> | undefined>;
-}
 
 export class IonicPopoverService implements PopoverService {
   constructor(
@@ -36,17 +14,17 @@ export class IonicPopoverService implements PopoverService {
     private readonly nav: Pick<NavStack, 'exclusive'>,
   ) {}
 
-  open<R>(
-    tag: ScreenTag,
-    params: Record<string, unknown>,
+  open<R, T extends ScreenTag = ScreenTag>(
+    tag: T,
+    params: ScreenParams[T],
     options: PopoverOptions,
   ): Promise<PopoverHandle<R> | undefined> {
-    return this.nav.exclusive(() => this.build<R>(tag, params, options));
+    return this.nav.exclusive(() => this.build<R, T>(tag, params, options));
   }
 
-  private async build<R>(
-    tag: ScreenTag,
-    params: Record<string, unknown>,
+  private async build<R, T extends ScreenTag>(
+    tag: T,
+    params: ScreenParams[T],
     options: PopoverOptions,
   ): Promise<PopoverHandle<R>> {
     // The screen needs its controller at construction, before the popover element exists.

@@ -1,6 +1,7 @@
 import { nextIdle } from '../platform/idle';
-import { viewContext } from './host';
-import type { ScreenFactory, ScreenTag } from './screen';
+import { viewContext } from '../view/view-context';
+import type { ScreenFactory } from './screen';
+import type { ScreenTag } from '../navigation/screens';
 
 type BuiltScreen = ReturnType<ScreenFactory['create']>;
 

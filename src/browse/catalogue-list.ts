@@ -1,6 +1,7 @@
-import type { PopoverService } from '../app/popover';
-import { keysInOrder, type Catalogue, type CatalogueEntry, type CatalogueKey } from '../catalogue/types';
-import { filterEntries, needsSort, showsResults, sortByName, type FilterChoice } from './search';
+import type { PopoverService } from '../navigation/popover-service';
+import { keysInOrder, type Catalogue, type CatalogueEntry } from '../catalogue/types';
+import { filterEntries, needsSort, showsResults, sortByName } from './search';
+import type { FilterChoice } from '../navigation/screens';
 
 /**
  * The search, filter and sort state both list screens share. A subclass loads its catalogue
@@ -16,7 +17,7 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
 
   constructor(private readonly popovers: PopoverService) {}
 
-  abstract openDetail(key: CatalogueKey): unknown;
+  abstract openDetail(id: number): unknown;
 
   protected catalogueArrived(catalogue: Catalogue<E>): void {
     this.cssData = catalogue;

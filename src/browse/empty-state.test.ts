@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noMatchLine } from './empty-state';
-import type { FilterChoice } from './search';
+import type { FilterChoice } from '../navigation/screens';
 
 const level = (filterBy: FilterChoice['filterBy'], sortBy: FilterChoice['sortBy'] = ''): FilterChoice => ({
   sortBy,

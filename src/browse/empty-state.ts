@@ -1,4 +1,5 @@
-import { isLevelFilterActive, isSearchActive, type FilterChoice } from './search';
+import { isLevelFilterActive, isSearchActive } from './search';
+import type { FilterChoice } from '../navigation/screens';
 
 /**
  * Why the result list is empty, in the user's own terms: the search text exactly as typed and the CSS

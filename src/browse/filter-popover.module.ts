@@ -1,7 +1,7 @@
 import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
-import type { ScreenModule } from '../app/screen';
+import type { ScreenModule } from '../view/screen-module';
 import { FilterPopover } from './filter-popover';
 import { filterPopoverView } from './filter-popover.view';
 

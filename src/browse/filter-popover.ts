@@ -1,8 +1,8 @@
-import type { FormBuilder, FormGroup } from '../app/form-builder';
-import type { NavParams } from '../app/nav-params';
-import type { NavStack } from '../app/nav-stack';
-import type { ViewController } from '../app/popover';
-import type { FilterChoice } from './search';
+import type { FormBuilder, FormGroup } from '../navigation/form-builder';
+import type { NavParams } from '../navigation/nav-params';
+import type { Navigator } from '../navigation/navigator';
+import type { ViewController } from '../navigation/popover-service';
+import type { FilterChoice } from '../navigation/screens';
 
 type Field = keyof FilterChoice;
 
@@ -11,7 +11,7 @@ export class FilterPopover {
   readonly form: FormGroup<Field>;
 
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     formBuilder: FormBuilder,
     private readonly viewCtrl: ViewController,
     params: NavParams<{ filters?: FilterChoice | null }>,

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../app/screen';
+import type { ViewContext } from '../view/screen-module';
 import type { FilterPopover } from './filter-popover';
-import type { FilterChoice } from './search';
+import type { FilterChoice } from '../navigation/screens';
 
 interface Option {
   icon: string;

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { cache } from 'lit-html/directives/cache.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import type { ViewContext } from '../app/screen';
+import type { ViewContext } from '../view/screen-module';
 import type { Catalogue, CatalogueEntry } from '../catalogue/types';
 import type { CatalogueList } from './catalogue-list';
 import { noMatchLine } from './empty-state';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { keysInOrder, type Catalogue } from '../catalogue/types';
-import { filterEntries, needsSort, sortByName, type FilterChoice } from './search';
+import { filterEntries, needsSort, sortByName } from './search';
+import type { FilterChoice } from '../navigation/screens';
 
 type Entry = { id: number; prop: string; css: '1' | '2' | '3' };
 const NAMES: [string, Entry['css']][] = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetReader } from '../platform/assets';
-import { formatRoute } from '../app/routes';
+import { formatRoute } from '../navigation/routes';
 import { expectReports } from '../platform/expected-reports';
 import { property } from '../playground/engine/fixtures';
 import { catalogueTaps } from './tap-route';

@@ -1,4 +1,4 @@
-import type { Route } from '../app/routes';
+import type { Route } from '../navigation/routes';
 import { readPropertyCatalogue } from '../catalogue/readers';
 import { entryOf } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';

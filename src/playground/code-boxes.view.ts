@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import type { ViewContext } from '../app/screen';
+import type { ViewContext } from '../view/screen-module';
 import { sameKey } from '../catalogue/types';
 import { copyable } from '../copy/copy-button.view';
 import { childBox, parentBox, ruleText, type CodeBox, type CodeRow } from './code-boxes';

@@ -3,8 +3,8 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { onRangeMove } from '../app/range-move';
-import type { ViewContext } from '../app/screen';
+import { onRangeMove } from '../view/range-move';
+import type { ViewContext } from '../view/screen-module';
 import type { PropertyEntry } from '../catalogue/types';
 import { sliderModel } from './controls';
 import type { Coordinate, Playground } from './engine';

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../app/screen';
+import type { ViewContext } from '../view/screen-module';
 import { codeBoxes } from './code-boxes.view';
 import { ruleInEffect } from './controls';
 import { valueControls } from './controls.view';

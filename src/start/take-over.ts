@@ -119,7 +119,10 @@ export function takeOver(
     async finish(preload) {
       unclaimed?.remove();
       unclaimed = undefined;
-      await Promise.all([drawn, scrolled]);
+      // Whatever became of the take-over, the app is in charge from here: the kept tap must be let go.
+      await Promise.all([drawn, scrolled]).catch((error: unknown) =>
+        reportFailure('start: take-over', error),
+      );
       markReady(root);
       preloadDetail(preload, root);
     },

@@ -285,6 +285,20 @@ describe('counter rule at the style sheet slot', () => {
     expect(sheetOwn(sheet)).toEqual(ownRules());
   });
 
+  it('puts a covered screen its own rule back when shown again, and takes it out when it goes', () => {
+    const sheet = new FakeSheet();
+    const mark: PseudoRuleMark = {};
+    const { pg: under } = open(183, { sheet, mark });
+    const mine = pseudoRules(sheet)[0].text;
+    const { pg: over } = open(190, { sheet, mark });
+    expect(pseudoRules(sheet).map((r) => r.text)).not.toEqual([mine]);
+    under.restoreRule();
+    over.dropRule();
+    expect(pseudoRules(sheet).map((r) => r.text)).toEqual([mine]);
+    under.dropRule();
+    expect(sheet.rules).toEqual(ownRules());
+  });
+
   it('finds its rule again after another rule took the slot', () => {
     const sheet = new FakeSheet();
     const mark: PseudoRuleMark = {};

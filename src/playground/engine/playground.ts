@@ -8,7 +8,7 @@ import {
   type PropertyEntry,
 } from '../../catalogue/types';
 import type { StyleSheetPort } from '../../platform/style-sheet';
-import { getKeyFrame, pseudoRuleMark, writePseudoRule, type PseudoRuleMark } from './sheet';
+import { dropPseudoRule, getKeyFrame, pseudoRuleMark, writePseudoRule, type PseudoRuleMark } from './sheet';
 import { childMapOf, type ParentStyleMap, type StyleMap } from './styleMap';
 import {
   animationName,
@@ -80,6 +80,8 @@ export class Playground {
 
   private readonly highlight: Highlighter;
   private readonly mark: PseudoRuleMark;
+  /** The counter rule as this playground last wrote it. */
+  private pseudoRule?: string;
   private cssData: PropertyCatalogue = {};
   /**
    * The catalogue is shared by every screen for the whole run and must stay as packaged: an entry whose
@@ -265,7 +267,20 @@ export class Playground {
   checkRule(): void {
     if (!COUNTER_SCREENS.includes(this.i)) return;
     const declarations = [...(this.childStyles() ?? [])].map(([name, value]) => `${name}:${value};`).join('');
-    writePseudoRule(this.sheet, this.mark, `.${this.childClass}:before{${declarations}}`);
+    this.pseudoRule = `.${this.childClass}:before{${declarations}}`;
+    writePseudoRule(this.sheet, this.mark, this.pseudoRule, this);
+  }
+
+  /** Shown again after another counter screen wrote its rule: this stage's own rule goes back. */
+  restoreRule(): void {
+    if (this.pseudoRule !== undefined && this.mark.owner !== this) {
+      writePseudoRule(this.sheet, this.mark, this.pseudoRule, this);
+    }
+  }
+
+  /** The screen has gone: its rule goes with it, and the sheet is as it was before. */
+  dropRule(): void {
+    dropPseudoRule(this.sheet, this.mark, this);
   }
 
   /** Only the parent map's animation entries are looked up: no child stage runs an animation. */

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import type { ViewContext } from '../../app/screen';
+import type { ViewContext } from '../../view/screen-module';
 import type { ChildSpec } from '../../catalogue/types';
 import { inlineStyle, type Playground } from '../engine';
 import { onActivateKey } from '../keys';

@@ -3,7 +3,7 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { register } from 'swiper/element';
 import { Autoplay, Parallax } from 'swiper/modules';
-import type { ViewContext } from '../../app/screen';
+import type { ViewContext } from '../../view/screen-module';
 import { inlineStyle, type Playground } from '../engine';
 import { childStage, resizeStage } from './children.view';
 import { SECOND_SLIDE_ITEMS, secondSlide, stageKind } from './kinds';

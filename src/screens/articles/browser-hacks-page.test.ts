@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { withoutWrappers } from '../../highlight/test-notation';
 import { BrowserHacksPage } from './browser-hacks-page';
 import { HACK_SECTIONS, HACK_SNIPPETS, type HackField } from './hack-snippets';
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 
-const page = new BrowserHacksPage({} as NavStack, {} as NavParams);
+const page = new BrowserHacksPage({} as Navigator, {} as NavParams);
 const fields = Object.keys(HACK_SNIPPETS) as HackField[];
 const cmt = (text: string) => `<span class="cmt">${text}</span>`;
 

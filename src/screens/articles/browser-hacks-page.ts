@@ -1,6 +1,6 @@
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
-import { settings } from '../../app/settings';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
+import { settings } from '../../config/settings';
 import { getCssCode } from '../../highlight';
 import { HACK_SNIPPETS, type HackField } from './hack-snippets';
 
@@ -43,7 +43,7 @@ export class BrowserHacksPage implements Readonly<Record<HackField, string>> {
   readonly referenceUrl = settings.hacksReferenceUrl;
 
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     readonly params: NavParams,
   ) {}
 }

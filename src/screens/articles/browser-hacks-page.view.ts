@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
-import { webLine } from '../../app/address-link';
+import { webLine } from '../../view/address-link';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { pageHeader } from '../../app/page-header';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import { pageHeader } from '../../view/page-header';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { copyButton } from '../../copy/copy-button.view';
 import { BrowserHacksPage } from './browser-hacks-page';
 import { HACK_SECTIONS, HACK_SNIPPETS, type HackGroup } from './hack-snippets';

@@ -1,5 +1,5 @@
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 import { generateEditorCode } from '../../highlight';
 
 /** A fixed lesson on flexible box layout: container properties, then item properties. */
@@ -11,7 +11,7 @@ export class FlexPage {
   readonly code4 = '.flexItem{ flex-basis: 120px;}';
 
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     readonly params: NavParams,
   ) {}
 

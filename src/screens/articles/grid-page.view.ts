@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import { pageHeader } from '../../app/page-header';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import { pageHeader } from '../../view/page-header';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { GridPage } from './grid-page';
 
 export const gridPageView = (_page: GridPage, ui: ViewContext) => html`

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import { pageHeader } from '../../app/page-header';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import { pageHeader } from '../../view/page-header';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { LengthPage } from './length-page';
 import { ABSOLUTE_UNITS, RELATIVE_UNITS, type UnitRow } from './length-units';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 import type { Notation } from './color-records';
 import { ColorsPage } from './colors-page';
 
-const newPage = () => new ColorsPage({} as NavStack, {} as NavParams);
+const newPage = () => new ColorsPage({} as Navigator, {} as NavParams);
 
 const texts = (page: ColorsPage) => {
   const { hex, rgb, rgba, hsl, hsla } = page.color;

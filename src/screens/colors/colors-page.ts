@@ -1,5 +1,5 @@
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 import { alphaText, dec2Hex, hslToRgb, rgbToHsl } from './color-math';
 import { startColors, type ColorComponent, type ColorRecords, type Notation } from './color-records';
 
@@ -13,7 +13,7 @@ export class ColorsPage {
 
   // Received as every menu screen is; the converter neither navigates nor reads parameters.
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     readonly params: NavParams,
   ) {}
 

@@ -2,9 +2,9 @@ import { defineCustomElement as defineRange } from '@ionic/core/components/ion-r
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { pageHeader } from '../../app/page-header';
-import { onRangeMove } from '../../app/range-move';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import { pageHeader } from '../../view/page-header';
+import { onRangeMove } from '../../view/range-move';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { colorExtras } from './color-extras.view';
 import { NOTATIONS } from './color-records';
 import { ColorsPage } from './colors-page';

@@ -1,6 +1,6 @@
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
-import { settings } from '../../app/settings';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
+import { settings } from '../../config/settings';
 
 /** Who makes the app and what else they make; static, loads and stores nothing. */
 export class ContactPage {
@@ -12,7 +12,7 @@ export class ContactPage {
   readonly otherApps = settings.otherApps;
 
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     readonly params: NavParams,
   ) {}
 }

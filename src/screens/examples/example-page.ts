@@ -1,13 +1,14 @@
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
-import { onlineExamples, type OnlineExample } from './online-examples';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
+import { onlineExamples } from './online-examples';
+import type { OnlineExample } from '../../navigation/screens';
 
 /** The list of worked examples hosted on the online code playground. */
 export class ExamplePage {
   readonly exampleArr: OnlineExample[];
 
   constructor(
-    private readonly nav: NavStack,
+    private readonly nav: Navigator,
     readonly params: NavParams,
   ) {
     this.exampleArr = onlineExamples();

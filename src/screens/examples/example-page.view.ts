@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
-import { pageHeader } from '../../app/page-header';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import { pageHeader } from '../../view/page-header';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { ExamplePage } from './example-page';
 
 export const examplePageView = (page: ExamplePage, ui: ViewContext) => html`

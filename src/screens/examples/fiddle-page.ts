@@ -1,7 +1,8 @@
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 import type { MarkupSanitizer, Trusted } from '../../platform/trusted';
-import { exampleUrl, frameSandbox, type OnlineExample } from './online-examples';
+import { exampleUrl, frameSandbox } from './online-examples';
+import type { OnlineExample } from '../../navigation/screens';
 
 /** Height of the title bar and of the result frame above the source frame. */
 const TITLE_BAR = 60;
@@ -16,7 +17,7 @@ export class FiddlePage {
   h = '';
 
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     params: NavParams<{ data?: OnlineExample }>,
     sanitizer: MarkupSanitizer,
     private readonly innerHeight: () => number = () => window.innerHeight,

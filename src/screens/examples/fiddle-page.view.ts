@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { pageHeader } from '../../app/page-header';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import { pageHeader } from '../../view/page-header';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { FiddlePage } from './fiddle-page';
 
 // The sandbox comes before the address so that the frame's first page already loads under it.

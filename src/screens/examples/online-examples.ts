@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import { EXAMPLES, examplePath, isOutsideService, type ExampleView } from './example-list';
+import { settings } from '../../config/settings';
+import { EXAMPLES, examplePath, isOutsideService, type ExampleView } from '../../config/example-list';
 
 export interface OnlineExample {
   title: string;

@@ -1,5 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { viewContext } from '../../app/host';
+import { viewContext } from '../../view/view-context';
 import type { PropertyCatalogue } from '../../catalogue/types';
 import { HomePage } from './home-page';
 import { homePageView } from './home-page.view';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavStack } from '../../app/nav-stack';
-import type { PopoverService } from '../../app/popover';
+import type { Navigator } from '../../navigation/navigator';
+import type { PopoverService } from '../../navigation/popover-service';
 import type { AdServices } from '../../ads/adverts';
 import type { PropertyCatalogue } from '../../catalogue/types';
 import type { LocalNotifications, NotificationRecord } from '../../platform/notifications';
@@ -60,7 +60,7 @@ function build(world: World) {
     },
   };
   const home = new HomePage(
-    nav as unknown as NavStack,
+    nav as unknown as Navigator,
     ads,
     { ready: () => new Promise(() => undefined) },
     assets,

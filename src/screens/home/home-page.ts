@@ -1,9 +1,9 @@
-import type { NavStack } from '../../app/nav-stack';
-import type { PopoverService } from '../../app/popover';
+import type { Navigator } from '../../navigation/navigator';
+import type { PopoverService } from '../../navigation/popover-service';
 import { setUpAdvertsWhenReady, showInterstitial, type AdServices } from '../../ads/adverts';
 import { CatalogueList } from '../../browse/catalogue-list';
 import { readPropertyCatalogue } from '../../catalogue/readers';
-import type { CatalogueKey, PropertyEntry } from '../../catalogue/types';
+import type { PropertyEntry } from '../../catalogue/types';
 import { scheduleDailyOnce } from '../../notify/daily';
 import type { AssetReader } from '../../platform/assets';
 import type { PlatformReady } from '../../platform/device';
@@ -14,7 +14,7 @@ import { reportFailure } from '../../platform/report';
 /** The property list: fifteen topic groups, or the search and filter results. */
 export class HomePage extends CatalogueList<PropertyEntry> {
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     readonly ads: AdServices,
     readonly ready: PlatformReady,
     private readonly assets: AssetReader,
@@ -44,10 +44,10 @@ export class HomePage extends CatalogueList<PropertyEntry> {
     await scheduleDailyOnce(this.notifications, this.storage, this.cssKeys, this.cssData);
   }
 
-  openDetail(key: CatalogueKey): Promise<void> {
+  openDetail(index: number): Promise<void> {
     showInterstitial(this.ads);
     return this.nav
-      .push('page-list', { index: key })
+      .push('page-list', { index })
       .catch((error: unknown) => reportFailure('home: open', error));
   }
 }

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { listContent, listTitleBar } from '../../browse/list-view';
 import { PROPERTY_GROUPS } from './groups';
 import { HomePage } from './home-page';

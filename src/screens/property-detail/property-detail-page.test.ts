@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 import type { CatalogueKey } from '../../catalogue/types';
 import type { AssetReader } from '../../platform/assets';
 import { expectReports } from '../../platform/expected-reports';
@@ -36,7 +36,7 @@ class HeldAssets implements AssetReader {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function open(index: CatalogueKey, assets: AssetReader) {
-  return new PropertyDetailPage({} as NavStack, new NavParams({ index }), assets, new FakeSheet());
+  return new PropertyDetailPage({} as Navigator, new NavParams({ index }), assets, new FakeSheet());
 }
 
 /** Opens a screen and lets both files arrive at once. */

@@ -1,5 +1,5 @@
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 import {
   entryOf,
   type CatalogueKey,
@@ -32,7 +32,7 @@ export class PropertyDetailPage {
   private readonly sheet: StyleSheetPort;
 
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     params: NavParams<{ index?: CatalogueKey }>,
     private readonly assets: AssetReader,
     sheet: StyleSheetPort = firstStyleSheet(),
@@ -58,6 +58,15 @@ export class PropertyDetailPage {
       return;
     }
     await this.getCssData();
+  }
+
+  /** Another counter screen may have written the sheet's counter rule meanwhile; this one's goes back. */
+  ionViewWillEnter(): void {
+    this.playground?.restoreRule();
+  }
+
+  discard(): void {
+    this.playground?.dropRule();
   }
 
   async getCssData(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 import type { SelectorCatalogue, SelectorEntry } from '../../catalogue/types';
 import { markupSanitizer } from '../../platform/trusted';
 import { FakeSheet } from '../../playground/engine/fixtures';
@@ -51,7 +51,7 @@ function deferredCatalogue() {
 
 function screen(index: number | string, sheet = new PickySheet()) {
   const { reader, answer } = deferredCatalogue();
-  const sd = new SdPage({} as NavStack, new NavParams({ index }), reader, markupSanitizer, () => sheet);
+  const sd = new SdPage({} as Navigator, new NavParams({ index }), reader, markupSanitizer, () => sheet);
   const loaded = sd.init();
   return { sd, sheet, arrive: async () => (answer(catalogue), loaded) };
 }

@@ -1,5 +1,5 @@
-import type { NavParams } from '../../app/nav-params';
-import type { NavStack } from '../../app/nav-stack';
+import type { NavParams } from '../../navigation/nav-params';
+import type { Navigator } from '../../navigation/navigator';
 import {
   entryOf,
   type CatalogueKey,
@@ -33,7 +33,7 @@ export class SdPage {
   private shown = false;
 
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     params: NavParams<{ index?: CatalogueKey }>,
     private readonly assets: AssetReader,
     private readonly sanitizer: MarkupSanitizer,
@@ -79,6 +79,11 @@ export class SdPage {
   }
 
   ionViewDidLeave(): void {
+    this.discard();
+  }
+
+  /** Gone without the toolkit's leave (a stack replaced mid-move): its rules still go with it. */
+  discard(): void {
     this.shown = false;
     this.rules?.removeAll();
   }

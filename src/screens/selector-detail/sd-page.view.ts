@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
-import { pageHeader } from '../../app/page-header';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import { pageHeader } from '../../view/page-header';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import { packagedMarkup } from '../../highlight/packaged-markup';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';

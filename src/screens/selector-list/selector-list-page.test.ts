@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { NavStack } from '../../app/nav-stack';
-import type { PopoverService } from '../../app/popover';
-import type { FilterChoice } from '../../browse/search';
+import type { Navigator } from '../../navigation/navigator';
+import type { PopoverService } from '../../navigation/popover-service';
+import type { FilterChoice } from '../../navigation/screens';
 import type { SelectorCatalogue, SelectorEntry } from '../../catalogue/types';
 import { SELECTOR_GROUPS } from './selector-groups';
 import { SelectorListPage } from './selector-list-page';
@@ -33,7 +33,7 @@ const catalogue: SelectorCatalogue = Object.fromEntries(
 /** A list over the small catalogue whose popover hands back `choice`; pushes are recorded. */
 async function listWith(choice: FilterChoice | null = null) {
   const pushes: [string, object][] = [];
-  const nav = { push: async (tag: string, params: object) => void pushes.push([tag, params]) } as NavStack;
+  const nav = { push: async (tag: string, params: object) => void pushes.push([tag, params]) } as Navigator;
   const popovers: PopoverService = {
     open: async <R>() => ({ onDidDismiss: async () => choice as R }),
   };

@@ -1,15 +1,15 @@
-import type { NavStack } from '../../app/nav-stack';
-import type { PopoverService } from '../../app/popover';
+import type { Navigator } from '../../navigation/navigator';
+import type { PopoverService } from '../../navigation/popover-service';
 import { CatalogueList } from '../../browse/catalogue-list';
 import { readSelectorCatalogue } from '../../catalogue/readers';
-import type { CatalogueKey, SelectorEntry } from '../../catalogue/types';
+import type { SelectorEntry } from '../../catalogue/types';
 import type { AssetReader } from '../../platform/assets';
 import { reportFailure } from '../../platform/report';
 
 /** The selector list: seven groups, or the search and filter results. No advertising, no notifications. */
 export class SelectorListPage extends CatalogueList<SelectorEntry> {
   constructor(
-    readonly nav: NavStack,
+    readonly nav: Navigator,
     readonly params: unknown,
     private readonly assets: AssetReader,
     popover: PopoverService,
@@ -26,9 +26,9 @@ export class SelectorListPage extends CatalogueList<SelectorEntry> {
     }
   }
 
-  openDetail(key: CatalogueKey): Promise<void> {
+  openDetail(index: number): Promise<void> {
     return this.nav
-      .push('page-sd', { index: Number(key) })
+      .push('page-sd', { index })
       .catch((error: unknown) => reportFailure('selector list: open', error));
   }
 }

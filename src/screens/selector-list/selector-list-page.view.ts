@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ScreenModule, ViewContext } from '../../app/screen';
+import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { listContent, listTitleBar } from '../../browse/list-view';
 import { SELECTOR_GROUPS } from './selector-groups';
 import { SelectorListPage } from './selector-list-page';

@@ -1,4 +1,4 @@
-import { EXAMPLES } from '../example-list';
+import { EXAMPLES } from '../../../config/example-list';
 import { centring } from './centring';
 import type { ExampleSource } from './example-source';
 import { searchBar } from './search-bar';

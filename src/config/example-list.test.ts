@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { examplePath } from './example-list';
-import { frameSandbox } from './online-examples';
+import { frameSandbox } from '../screens/examples/online-examples';
 
 describe('examplePath', () => {
   it.each([

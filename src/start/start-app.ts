@@ -17,23 +17,24 @@ import { nativeNotifications } from '../platform/native-notifications';
 import { preferencesStorage } from '../platform/storage';
 import { markupSanitizer } from '../platform/trusted';
 import { WebNotifications } from '../platform/web-notifications';
-import { AppRoot } from './app-root';
-import { appRootView } from './app-root.view';
-import { wireBackKeys } from './back-keys';
-import { formBuilder } from './form-builder';
-import { browserHistory } from './history';
-import { ScreenHost, viewContext } from './host';
-import { keepInPageLinksInPage } from './in-page-links';
-import { sideMenu } from './menu-control';
-import { catchModuleLoadFailures, reloadWhenServerAnswers } from './module-failures';
-import { NavStack, type Mount, type NavElement } from './nav-stack';
-import { documentOverlays } from './overlays';
-import { catalogueAddresses } from './places';
-import { IonicPopoverService } from './popover';
-import { REGISTRATIONS } from './registry';
-import type { ScreenServices } from './screen';
-import { setUpToolkit } from './toolkit';
-import { liftFirstScreen, takeOver, type AdoptingNav } from '../start/take-over';
+import { AppRoot } from '../app/app-root';
+import { appRootView } from '../app/app-root.view';
+import { wireBackKeys } from '../app/back-keys';
+import { formBuilder } from '../navigation/form-builder';
+import { browserHistory } from '../app/history';
+import { ScreenHost } from '../app/host';
+import { viewContext } from '../view/view-context';
+import { keepInPageLinksInPage } from '../app/in-page-links';
+import { sideMenu } from '../app/menu-control';
+import { catchModuleLoadFailures, reloadWhenServerAnswers } from '../app/module-failures';
+import { NavStack, type Mount, type NavElement } from '../app/nav-stack';
+import { documentOverlays } from '../app/overlays';
+import { catalogueAddresses } from '../app/places';
+import { IonicPopoverService } from '../app/popover';
+import { SCREEN_LOADERS } from '../app/screen-loaders';
+import type { ScreenServices } from '../app/screen';
+import { setUpToolkit } from '../app/toolkit';
+import { liftFirstScreen, takeOver, type AdoptingNav } from './take-over';
 
 const noop = () => undefined;
 
@@ -54,7 +55,11 @@ async function phoneAdvertising(): Promise<Advertising> {
 }
 
 /** The phone has real services; in a browser the notifications and advertisements are our own layers. */
-function buildServices(onPhone: boolean, network: Advertising | undefined, mount: Mount): ScreenServices {
+function buildServices(
+  onPhone: boolean,
+  network: Advertising | undefined,
+  mount: Mount,
+): ScreenServices & { nav: NavStack } {
   const storage = preferencesStorage();
   const ads: AdServices = { ...(network ?? houseAdvertising()), alert: dialogAlert };
   const nav = new NavStack({
@@ -89,7 +94,7 @@ export async function startApp(root: HTMLElement): Promise<void> {
   // Screens are mounted through the host built right below; nothing mounts before start().
   const mount: Mount = (tag, options) => start.mount(tag, options);
   const services = buildServices(onPhone, network, mount);
-  const host = new ScreenHost(REGISTRATIONS, services);
+  const host = new ScreenHost(SCREEN_LOADERS, services);
   const { nav, notifications } = services;
 
   const app = new AppRoot(
@@ -112,14 +117,18 @@ export async function startApp(root: HTMLElement): Promise<void> {
   keepInPageLinksInPage();
   const navElement = root.querySelector('ion-nav') as unknown as NavElement & AdoptingNav;
   const start = takeOver(root, firstScreen, navElement, (tag, options) => host.mount(tag, options));
-  await nav.start(navElement);
-  // The side menu's thirty-odd components come a task later, so no step of the start is long enough
-  // to keep a touch waiting. It is in the document before the app is marked ready (and an early tap
-  // replayed); the toolkit's menu calls wait for it to finish drawing.
-  await nextTask();
-  withMenu = true;
-  draw();
-  await start.finish(() => warmDetail(host));
+  try {
+    await nav.start(navElement);
+  } finally {
+    // The side menu's thirty-odd components come a task later, so no step of the start is long enough
+    // to keep a touch waiting. It is in the document before the app is marked ready (and an early tap
+    // replayed); the toolkit's menu calls wait for it to finish drawing. Even a start that failed is
+    // marked, so the start page's kept taps are let go and the menu still leads somewhere.
+    await nextTask();
+    withMenu = true;
+    draw();
+    await start.finish(() => warmDetail(host));
+  }
 }
 
 /**

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FilterPopover } from '../browse/filter-popover';
 import { formBuilder } from './form-builder';
-import type { NavStack } from './nav-stack';
+import type { Navigator } from './navigator';
 import { NavParams } from './nav-params';
-import type { FilterChoice } from '../browse/search';
+import type { FilterChoice } from './screens';
 
 function popoverWith(filters: FilterChoice | null) {
   const dismissed: unknown[] = [];
   const popover = new FilterPopover(
-    {} as NavStack,
+    {} as Navigator,
     formBuilder,
     { dismiss: async (value) => (dismissed.push(value), true) },
     new NavParams({ filters }),

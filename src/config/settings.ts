@@ -3,7 +3,7 @@
  * (in .env.local or the environment) when the app is published; the defaults keep a
  * fresh clone working.
  */
-import { EXAMPLES, PACKAGED_ACCOUNT, PACKAGED_BASE } from '../screens/examples/example-list';
+import { EXAMPLES, PACKAGED_ACCOUNT, PACKAGED_BASE } from './example-list';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

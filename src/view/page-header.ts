@@ -1,6 +1,6 @@
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { ViewContext } from './screen';
+import type { ViewContext } from './screen-module';
 import { capitalizeWords } from './title';
 
 // The property list draws its own title bar, so the back control loads with the screens that have one.

@@ -4,24 +4,13 @@
  * ever name a screen, never become markup.
  */
 
-/** The screens a side-menu entry makes root, by the path of their address. */
-export const ROOT_PATHS = {
-  properties: 'page-home',
-  selectors: 'page-selector',
-  colors: 'page-colors',
-  'articles/length-units': 'page-length',
-  'articles/flexbox': 'page-flex',
-  'articles/browser-hacks': 'page-browser',
-  examples: 'page-example',
-  contact: 'page-setting',
-} as const;
-
-export type RootPath = keyof typeof ROOT_PATHS;
+import { isRootPath, type AddressKind, type RootPath } from './screens';
 
 /** What an address names: a root screen, or one entry opened over its list. */
-export type Route = { root: RootPath } | { property: string } | { selector: string } | { example: string };
+export type Route = { root: RootPath } | { [K in AddressKind]: { [P in K]: string } }[AddressKind];
 
-export const HOME_ROUTE: Route = { root: 'properties' };
+const HOME_PATH: RootPath = 'properties';
+export const HOME_ROUTE: Route = { root: HOME_PATH };
 
 /** Longer than any address the app writes by far; anything past it is not one of ours. */
 const MAX_ADDRESS = 512;
@@ -41,7 +30,7 @@ export function parseRoute(hash: string): Route {
   if (hash.length > MAX_ADDRESS) return HOME_ROUTE;
   const path = hash.replace(/^#?\/?/, '');
   if (path === '') return HOME_ROUTE;
-  if (Object.hasOwn(ROOT_PATHS, path)) return { root: path as RootPath };
+  if (isRootPath(path)) return { root: path };
   const slash = path.indexOf('/');
   const kind = path.slice(0, slash);
   const rest = decoded(path.slice(slash + 1));
@@ -68,4 +57,10 @@ export function routeOfLink(url: string): Route {
   return url.toLowerCase().startsWith(LINK_SCHEME)
     ? parseRoute(`#/${url.slice(LINK_SCHEME.length)}`)
     : HOME_ROUTE;
+}
+
+/** Whether an address names a screen other than the property list, which the start page draws itself. */
+export function isDeepLink(hash: string): boolean {
+  const route = parseRoute(hash);
+  return !('root' in route && route.root === HOME_PATH);
 }
