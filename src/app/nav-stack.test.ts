@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { expectReports } from '../platform/expected-reports';
 import type { HistoryPort } from './history';
-import { NavStack, type NavElement } from './nav-stack';
+import { NavStack, SCREEN_NOT_OPENED, type NavElement } from './nav-stack';
 import type { Addresses } from './places';
 import type { Route } from '../navigation/routes';
 import { ROOT_PATHS, type ScreenTag } from '../navigation/screens';
@@ -42,15 +42,26 @@ function fakeHistory(address: string) {
   };
 }
 
-/** ion-nav as far as the stack drives it; `failing` refuses the next push, as a failed transition does. */
+/**
+ * ion-nav as far as the stack drives it. `failing` refuses the next push, as a failed transition does;
+ * `breaking` takes the page in and then rejects, as a move whose code failed to load does.
+ */
 function fakeNav() {
   const shown: string[] = [];
   const nav = {
     shown,
     failing: false,
-    push: async (element: HTMLElement) => !nav.failing && shown.push(element.tagName) > 0,
+    breaking: false,
+    push: async (element: HTMLElement) => {
+      if (nav.failing) return false;
+      shown.push(element.tagName);
+      if (nav.breaking) throw new TypeError('Failed to fetch dynamically imported module');
+      return true;
+    },
     setRoot: async (element: HTMLElement) => (shown.splice(0), shown.push(element.tagName), true),
     popTo: async (index: number) => (shown.splice(index + 1), true),
+    getLength: async () => shown.length,
+    removeIndex: async (start: number, count = 1) => (shown.splice(start, count), true),
   };
   return nav;
 }
@@ -65,10 +76,11 @@ const addresses: Addresses = {
       : { root: 'page-home', top: { tag: 'page-list', params: { index: 15 } } },
 };
 
-async function started(address = '#/properties', open = 0, kept: unknown = null) {
+async function started(address = '#/properties', open = 0, kept: unknown = null, broken?: ScreenTag) {
   const history = fakeHistory(address);
   history.port.replace(kept, address);
   const discarded: ScreenTag[] = [];
+  const notices: string[] = [];
   const nav = fakeNav();
   const overlays = {
     open,
@@ -77,18 +89,22 @@ async function started(address = '#/properties', open = 0, kept: unknown = null)
     onChange: () => {},
   };
   const stack = new NavStack({
-    mount: async (tag: ScreenTag) => ({
-      element: { tagName: tag } as HTMLElement,
-      screen: {},
-      drawn: Promise.resolve(),
-      discard: () => discarded.push(tag),
-    }),
+    mount: async (tag: ScreenTag) => {
+      if (tag === broken) throw new TypeError('Failed to fetch dynamically imported module');
+      return {
+        element: { tagName: tag } as HTMLElement,
+        screen: {},
+        drawn: Promise.resolve(),
+        discard: () => discarded.push(tag),
+      };
+    },
     history: history.port,
     addresses,
     overlays,
+    notice: (text) => notices.push(text),
   });
   await stack.start(nav as unknown as NavElement);
-  return { stack, nav, history, overlays, discarded };
+  return { stack, nav, history, overlays, discarded, notices };
 }
 
 describe('the navigation stack and its history', () => {
@@ -205,6 +221,32 @@ describe('the navigation stack and its history', () => {
     expect(nav.shown).toEqual(['page-home']);
     expect(history.addresses()).toEqual(['#/page-home']);
     expect(reports.map((report) => report.where)).toEqual(['navigation']);
+  });
+
+  it('a push whose move breaks after the page went in takes the page out again', async () => {
+    const reports = expectReports();
+    const { stack, nav, history, discarded } = await started();
+    nav.breaking = true;
+    await stack.push('page-list', { index: 1 });
+    expect(nav.shown).toEqual(['page-home']);
+    expect(history.addresses()).toEqual(['#/page-home']);
+    expect(discarded).toEqual(['page-list']);
+    nav.breaking = false;
+    await stack.push('page-list', { index: 1 });
+    expect(nav.shown).toEqual(['page-home', 'page-list']);
+    expect(reports.map((report) => report.where)).toEqual(['navigation']);
+  });
+
+  it.each<[string, string, ScreenTag]>([
+    ['a root screen', '#/colors', 'page-colors'],
+    ['an entry over the list', '#/property/x', 'page-list'],
+  ])('a start at %s whose code fails shows the property list and says so', async (_, address, broken) => {
+    const reports = expectReports();
+    const { nav, history, notices } = await started(address, 0, null, broken);
+    expect(nav.shown).toEqual(['page-home']);
+    expect(history.addresses()).toEqual(['#/page-home']);
+    expect(notices).toEqual([SCREEN_NOT_OPENED]);
+    expect(reports.map((report) => report.where)).toContain('navigation');
   });
 
   it('the menu from deep in the stack starts again above the property list', async () => {

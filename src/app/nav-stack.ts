@@ -26,6 +26,8 @@ export interface NavElement {
   push(component: HTMLElement, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
   setRoot(component: HTMLElement, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
   popTo(index: number, opts?: { animated?: boolean }): Promise<boolean>;
+  getLength(): Promise<number>;
+  removeIndex(startIndex: number, removeCount?: number, opts?: { animated?: boolean }): Promise<boolean>;
 }
 
 export type Mount = <T extends ScreenTag>(tag: T, options: MountOptions<T>) => Promise<Mounted>;
@@ -75,7 +77,11 @@ export interface NavDependencies {
    * the history entry just written for that screen. Without it, a failed opening is undone.
    */
   reloadsAfter?: (error: unknown) => Promise<boolean>;
+  /** Shows the user a short message, for a screen asked for that could not be opened. */
+  notice?: (text: string) => void;
 }
+
+export const SCREEN_NOT_OPENED = 'That screen could not be opened. Here is the property list.';
 
 /**
  * The one navigation stack, and its mirror in the browser's history: every push adds one entry, every
@@ -110,9 +116,21 @@ export class NavStack implements Navigator {
       } else {
         await this.writeNaturalHistory(parseRoute(history.hash));
       }
-      await this.showHistory();
+      await this.showHistory().catch((error: unknown) => this.startOnHome(error));
       this.animated = true;
     });
+  }
+
+  /**
+   * A start whose screen cannot open (its code failed to load) shows the property list instead, with a
+   * word to say so, rather than a page with nothing on it.
+   */
+  private async startOnHome(error: unknown): Promise<void> {
+    reportFailure('navigation', error);
+    await this.toBase();
+    await this.write('replace', 0, [this.shown[0]?.tag === HOME ? this.shown[0] : rootPlace(HOME)]);
+    await this.showHistory();
+    this.deps.notice?.(SCREEN_NOT_OPENED);
   }
 
   /** Called with the root screen's tag each time a new root is shown. */
@@ -150,9 +168,13 @@ export class NavStack implements Navigator {
     });
   }
 
+  get moving(): boolean {
+    return this.navigating > 0;
+  }
+
   /** Runs `task` unless a navigation is in flight; for anything a tap opens, such as a popover. */
   exclusive<T>(task: () => Promise<T>): Promise<T | undefined> {
-    return this.navigating > 0 ? Promise.resolve(undefined) : this.navigation(task);
+    return this.moving ? Promise.resolve(undefined) : this.navigation(task);
   }
 
   private tap(task: () => Promise<void>): Promise<void> {
@@ -307,14 +329,32 @@ export class NavStack implements Navigator {
     }
     for (const next of wanted.slice(shared)) {
       const mounted = await this.deps.mount(next.tag, { isRoot: false, params: next.params });
-      const pushed = await nav.push(mounted.element, null, {
-        animated: animated && next === wanted[wanted.length - 1],
-      });
-      if (!pushed) mounted.discard();
+      const pushed = await nav
+        .push(mounted.element, null, { animated: animated && next === wanted[wanted.length - 1] })
+        .catch(async (error: unknown) => {
+          await this.undoPush(nav, mounted);
+          throw error;
+        });
+      if (!pushed) await this.undoPush(nav, mounted);
       shownOrThrow(pushed);
       this.shown = [...this.shown, next];
       this.discards.set(next.id, mounted.discard);
     }
+  }
+
+  /**
+   * A push the toolkit could not finish (the code of its move failed to load, say) may leave the new page
+   * in its stack and on screen: it is taken out again without a move, so stack, screen and history agree.
+   */
+  private async undoPush(nav: NavElement, mounted: Mounted): Promise<void> {
+    mounted.discard();
+    try {
+      const extra = (await nav.getLength()) - this.shown.length;
+      if (extra > 0) await nav.removeIndex(this.shown.length, extra, { animated: false });
+    } catch (error) {
+      reportFailure('navigation', error);
+    }
+    mounted.element.remove();
   }
 
   /** Screens taken off the stack for good. */

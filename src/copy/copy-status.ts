@@ -19,7 +19,8 @@ export function statusRegion(doc: Document = document): HTMLElement {
   return region;
 }
 
-export function showStatus(message: string): void {
+/** `shownMs`: a message that says more than "Copied" stays longer. */
+export function showStatus(message: string, shownMs = SHOWN_MS): void {
   const target = statusRegion();
   clearTimeout(hideTimer);
   target.textContent = message;
@@ -27,5 +28,5 @@ export function showStatus(message: string): void {
   hideTimer = setTimeout(() => {
     target.classList.remove('shown');
     target.textContent = '';
-  }, SHOWN_MS);
+  }, shownMs);
 }

@@ -2,6 +2,8 @@ import type { EntryTag, RootTag, ScreenParams } from './screens';
 
 /** The navigation stack as a screen sees it. */
 export interface Navigator {
+  /** A move is under way: a push or pop asked for now is dropped, as a second tap of a double tap is. */
+  readonly moving: boolean;
   /** Opens an entry screen over what is shown, with the record it is to show. */
   push<T extends EntryTag>(tag: T, params: ScreenParams[T]): Promise<void>;
   /** Discards every screen and shows a root screen as the only one. */

@@ -8,6 +8,7 @@ import { houseAdvertising } from '../ads/house-ads';
 import { readPlaygroundCatalogue, readPropertyCatalogue } from '../catalogue/readers';
 import { keysInOrder } from '../catalogue/types';
 import { catalogueTaps } from '../notify/tap-route';
+import { showStatus } from '../copy/copy-status';
 import { dialogAlert } from '../platform/alert';
 import { capacitorAppEvents, type AppEvents } from '../platform/app-events';
 import { packagedAssets } from '../platform/assets';
@@ -37,6 +38,8 @@ import { setUpToolkit } from '../app/toolkit';
 import { liftFirstScreen, takeOver, type AdoptingNav } from './take-over';
 
 const noop = () => undefined;
+/** Long enough to read a sentence on a phone. */
+const NOTICE_MS = 5000;
 
 declare global {
   interface Window {
@@ -68,6 +71,7 @@ function buildServices(
     addresses: catalogueAddresses(packagedAssets),
     overlays: documentOverlays(sideMenu),
     reloadsAfter: reloadWhenServerAnswers,
+    notice: (text) => showStatus(text, NOTICE_MS),
   });
   return {
     nav,

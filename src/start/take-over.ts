@@ -13,10 +13,44 @@ interface ScrollingContent extends HTMLElement {
   getScrollElement?(): Promise<HTMLElement>;
 }
 
+interface TypedSearch {
+  text: string;
+  focused: boolean;
+}
+
+const searchField = (page: HTMLElement) => page.querySelector<HTMLInputElement>('input.searchIp');
+
+/** What the user has typed into the start page's search field before the app took over, if anything. */
+function typedSearch(page: HTMLElement): TypedSearch | undefined {
+  const field = searchField(page);
+  if (!field) return undefined;
+  const focused = field.ownerDocument.activeElement === field;
+  return field.value !== '' || focused ? { text: field.value, focused } : undefined;
+}
+
+/**
+ * The screen draws its field from its own state, which knows nothing of what was typed before it was in
+ * charge: the text is handed to it as typing would, so the results show and nothing typed is lost.
+ */
+function handOver(page: HTMLElement, typed: TypedSearch): void {
+  const field = searchField(page);
+  if (!field) return;
+  if (typed.focused) {
+    field.focus();
+    field.dispatchEvent(new FocusEvent('focus'));
+  }
+  if (typed.text !== '') {
+    field.value = typed.text;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+}
+
 /** The start page's list, lifted out of app-root so the shell can draw around it. */
 export interface FirstScreen {
   page: HTMLElement;
   scrollTop: number;
+  /** Read while the list still stands where the user touched it: moving it drops the field's focus. */
+  typed?: TypedSearch;
 }
 
 type StartRoot = HTMLElement & { earlyTap?: HTMLElement };
@@ -29,8 +63,9 @@ export function liftFirstScreen(mount: HTMLElement): FirstScreen | undefined {
   const page = mount.querySelector<HTMLElement>('page-home[data-prerendered]');
   if (!page) return undefined;
   const scrollTop = page.querySelector('ion-content')?.scrollTop ?? 0;
+  const typed = typedSearch(page);
   mount.replaceChildren();
-  return { page, scrollTop };
+  return { page, scrollTop, typed };
 }
 
 /**
@@ -112,8 +147,9 @@ export function takeOver(
       const page = unclaimed;
       if (!page || tag !== 'page-home' || !options.isRoot) return mount(tag, options);
       unclaimed = undefined;
+      const typed = first?.typed;
       const mounted = await mount(tag, { ...options, adopt: page });
-      drawn = mounted.drawn;
+      drawn = mounted.drawn.then(() => typed && handOver(page, typed));
       return mounted;
     },
     async finish(preload) {

@@ -45,7 +45,8 @@ export class HomePage extends CatalogueList<PropertyEntry> {
   }
 
   openDetail(index: number): Promise<void> {
-    showInterstitial(this.ads);
+    // Only an opening that happens asks for an advertisement: the second tap of a double tap opens nothing.
+    if (!this.nav.moving) showInterstitial(this.ads);
     return this.nav
       .push('page-list', { index })
       .catch((error: unknown) => reportFailure('home: open', error));
