@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { generate, parse } from 'css-tree';
 import { describe, expect, it } from 'vitest';
+import type { PlaygroundCatalogue, SelectorCatalogue } from '../catalogue/types';
+import { declarationColons } from './css';
 import { generateEditorCode, getCssCode } from './index';
 import { expand, withoutWrappers } from './test-notation';
 
@@ -14,7 +18,7 @@ describe('generateEditorCode', () => {
     ],
     [
       'a:hover{ color: red;}',
-      'a⟨value⟩⟨splChara⟩:⟨/⟩·hover⟨splChara⟩{⟨/⟩↵⇥⟨prop⟩·color⟨/⟩⟨splChara⟩:⟨/⟩··red⟨/⟩⟨splChara⟩;⟨/⟩↵⇥⟨splChara⟩}⟨/⟩↵',
+      'a⟨value⟩⟨splChara⟩:⟨/⟩hover⟨splChara⟩{⟨/⟩↵⇥⟨prop⟩·color⟨/⟩⟨splChara⟩:⟨/⟩··red⟨/⟩⟨splChara⟩;⟨/⟩↵⇥⟨splChara⟩}⟨/⟩↵',
     ],
     [
       'p{ a: b; c: d;}',
@@ -44,6 +48,36 @@ describe('generateEditorCode', () => {
 
   it.each(['', null, undefined])('gives null for %j', (rule) => {
     expect(generateEditorCode(rule)).toBeNull();
+  });
+});
+
+describe('the space after a colon', () => {
+  it.each<[string, boolean[]]>([
+    ['a{ b: c;}', [true]],
+    ['li:hover { color: red; }', [false, true]],
+    ['li:nth-child(odd):hover{ background: url(data:x); }', [false, false, true, false]],
+    ["p.tip:before { content: 'Tip: '; }", [false, true, false]],
+    ['a[href^="http:"]{ color: red;}', [false, true]],
+    ['@media (min-width: 600px) { a:focus { b: c; } }', [false, false, true]],
+    ['a{b:c}', [true]],
+    ['color: red', [true]],
+  ])('%s', (rule, spaced) => {
+    expect(declarationColons(rule)).toEqual(spaced);
+  });
+
+  const data = <T>(name: string) => JSON.parse(readFileSync(`public/assets/json/${name}`, 'utf8')) as T;
+  const examples = [
+    ...Object.values(data<SelectorCatalogue>('selector.json')).flatMap((entry) =>
+      entry.examples.map((x) => [entry.prop, x.example] as const),
+    ),
+    ...Object.values(data<PlaygroundCatalogue>('example.json')).flatMap((record) =>
+      (record.examples ?? []).map((x) => [`example ${record.id}`, x.example] as const),
+    ),
+  ];
+  const asCss = (text: string) => generate(parse(text));
+
+  it.each(examples)('%s: the rule shown reads as the rule written (%s)', (_, rule) => {
+    expect(asCss(withoutWrappers(generateEditorCode(rule)!))).toBe(asCss(rule));
   });
 });
 
