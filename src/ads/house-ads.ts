@@ -20,13 +20,49 @@ function artwork(): HTMLImageElement {
   return img;
 }
 
+/** An advertisement for a screen is a link to it; the app follows its own addresses. */
+function linkTo(ad: HouseAd, className: string): HTMLElement {
+  if (!ad.address) return element('div', className);
+  const link = element('a', className);
+  link.href = ad.address;
+  return link;
+}
+
 function bannerStrip(ad: HouseAd): HTMLElement {
   const strip = element('aside', 'houseAdBanner');
   strip.setAttribute('aria-label', 'Advertisement');
   const words = element('div', 'houseAdWords');
   words.append(element('strong', 'houseAdHeadline', ad.headline), element('span', 'houseAdWhere', ad.where));
-  strip.append(artwork(), words);
+  const body = linkTo(ad, 'houseAdBody');
+  body.append(artwork(), words);
+  strip.append(body);
   return strip;
+}
+
+/** Long enough for the dialog's own history entry to be taken back before the new screen's is written. */
+const DIALOG_GONE_MS = 300;
+
+/** The interstitial's pill opens its screen once the dialog, and the history entry it stood on, are gone. */
+function openAfterClosing(dialog: HTMLDialogElement, address: string): (event: Event) => void {
+  return (event) => {
+    event.preventDefault();
+    dialog.close();
+    const open = () => {
+      clearTimeout(timer);
+      removeEventListener('popstate', open);
+      location.hash = address;
+    };
+    const timer = setTimeout(open, DIALOG_GONE_MS);
+    addEventListener('popstate', open, { once: true });
+  };
+}
+
+function where(ad: HouseAd, dialog: HTMLDialogElement): HTMLElement {
+  if (!ad.address) return element('span', 'houseAdWhere', ad.where);
+  const link = element('a', 'houseAdWhere', ad.where);
+  link.href = ad.address;
+  link.addEventListener('click', openAfterClosing(dialog, ad.address));
+  return link;
 }
 
 function interstitialDialog(ad: HouseAd): HTMLDialogElement {
@@ -44,7 +80,7 @@ function interstitialDialog(ad: HouseAd): HTMLDialogElement {
     artwork(),
     title,
     element('p', 'houseAdLine', ad.line),
-    element('span', 'houseAdWhere', ad.where),
+    where(ad, dialog),
   );
   dialog.append(close, card);
   return dialog;

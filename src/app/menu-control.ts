@@ -1,4 +1,5 @@
 import { menuController } from '@ionic/core/components';
+import { reportFailure } from '../platform/report';
 
 /** The side menu as the shell and the back key drive it. */
 export interface MenuControl {
@@ -21,3 +22,20 @@ export const sideMenu: MenuControl = {
     return menuController.close();
   },
 };
+
+export interface StackElement extends HTMLElement {
+  canGoBack(): Promise<boolean>;
+}
+
+/**
+ * The menu's edge swipe belongs to root screens, as its button does: on a pushed screen the left edge is
+ * the screen's own (a slider's end, a stage), and the back control stands where the menu button would.
+ */
+export function swipeOnRootsOnly(nav: StackElement): void {
+  nav.addEventListener('ionNavDidChange', () => {
+    nav
+      .canGoBack()
+      .then((back) => menuController.swipeGesture(!back))
+      .catch((error: unknown) => reportFailure('menu', error));
+  });
+}

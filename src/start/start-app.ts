@@ -26,7 +26,7 @@ import { browserHistory } from '../app/history';
 import { ScreenHost } from '../app/host';
 import { viewContext } from '../view/view-context';
 import { keepInPageLinksInPage } from '../app/in-page-links';
-import { sideMenu } from '../app/menu-control';
+import { sideMenu, swipeOnRootsOnly, type StackElement } from '../app/menu-control';
 import { catchModuleLoadFailures, reloadWhenServerAnswers } from '../app/module-failures';
 import { NavStack, type Mount, type NavElement } from '../app/nav-stack';
 import { documentOverlays } from '../app/overlays';
@@ -119,8 +119,9 @@ export async function startApp(root: HTMLElement): Promise<void> {
 
   wireBackKeys(nav, onPhone ? capacitorAppEvents(App) : window.appEventsStandIn);
   keepInPageLinksInPage();
-  const navElement = root.querySelector('ion-nav') as unknown as NavElement & AdoptingNav;
+  const navElement = root.querySelector('ion-nav') as unknown as NavElement & AdoptingNav & StackElement;
   const start = takeOver(root, firstScreen, navElement, (tag, options) => host.mount(tag, options));
+  swipeOnRootsOnly(navElement);
   try {
     await nav.start(navElement);
   } finally {
