@@ -21,8 +21,10 @@ import { registerIcons } from './icons';
  * for them.
  */
 export function setUpToolkit(): void {
-  // One look on every phone, so the fixed sizes of the title bar's search control hold everywhere.
-  initialize({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false });
+  // One look on every phone, so the fixed sizes of the title bar's search control hold everywhere. Asked
+  // for less motion, screens, the menu and popovers come and go without sliding.
+  const reducedMotion = matchMedia('(prefers-reduced-motion: reduce)').matches;
+  initialize({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false, animated: !reducedMotion });
   registerIcons();
   for (const define of [
     defineApp,

@@ -1,10 +1,11 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
 import type { ViewContext } from '../view/screen-module';
 import { codeBoxes } from './code-boxes.view';
 import { ruleInEffect } from './controls';
 import { valueControls } from './controls.view';
 import type { Playground } from './engine';
-import { stage } from './stages/stage.view';
+import { prefersReducedMotion, stage } from './stages/stage.view';
 
 /**
  * The live playground: heading, stage, value control, code boxes and keyframes. A hidden live region
@@ -12,12 +13,28 @@ import { stage } from './stages/stage.view';
  */
 export function playgroundSection(pg: Playground, ui: ViewContext) {
   return html`
-    <section class="pgSection">
+    <section class=${classMap({ pgSection: true, motionAllowed: pg.motionAllowed })}>
       <h3>PlayGround</h3>
       <div class="stageFrame">${stage(pg, ui)}</div>
+      ${motionToggle(pg, ui)}
       <ion-list class="pgControls" lines="none">${valueControls(pg, ui)}</ion-list>
       ${codeBoxes(pg, ui)}
       <p class="pgAnnounce" aria-live="polite">${ruleInEffect(pg)}</p>
     </section>
+  `;
+}
+
+/** Under reduced motion an animation demo starts paused; this plays and pauses it. */
+function motionToggle(pg: Playground, ui: ViewContext) {
+  if (pg.keyArr.length === 0 || !prefersReducedMotion()) return nothing;
+  return html`
+    <ion-button
+      class="motionToggle"
+      fill="outline"
+      size="small"
+      aria-pressed=${pg.motionAllowed ? 'true' : 'false'}
+      @click=${ui.act(() => (pg.motionAllowed = !pg.motionAllowed))}
+      >${pg.motionAllowed ? 'Pause animation' : 'Play animation'}</ion-button
+    >
   `;
 }

@@ -74,6 +74,10 @@ export class Playground {
   xyzLen: number | undefined;
   /** Highlighted keyframes rules of the animations the parent map names, in map order. */
   keyArr: string[] = [];
+  /** Under reduced motion an animation demo stands still until the learner asks it to play. */
+  motionAllowed = false;
+  /** The slide the stage's slide show stands at. */
+  slide = 0;
   /** The same keyframes rules as the style sheet writes them, for copying. */
   keyRules: string[] = [];
   readonly sheet: StyleSheetPort;

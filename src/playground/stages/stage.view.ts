@@ -38,17 +38,53 @@ export function stage(pg: Playground, ui: ViewContext) {
   if (kind === 'resize') return resizeStage(pg);
   const first = kind === 'standard' ? standardStage(pg) : childStage(pg, ui, kind);
   const second = secondSlideStage(pg);
+  const two = second !== nothing;
   // A lone slide has nowhere to go; swiping it would only fight drags, selections and scrolls on the stage.
+  // Under reduced motion the show never turns by itself: the learner turns it.
   return html`
     <swiper-container
       class="pgSlides"
       .modules=${SLIDE_MODULES}
-      .autoplay=${AUTOPLAY}
+      .autoplay=${prefersReducedMotion() ? false : AUTOPLAY}
       .parallax=${true}
-      .allowTouchMove=${second !== nothing}
+      .allowTouchMove=${two}
+      @swiperslidechange=${ui.act((e: Event) => {
+        pg.slide = (e.target as SwiperElement).swiper?.activeIndex ?? 0;
+      })}
     >
       <swiper-slide><div class="pgSlide" data-swiper-parallax="-30%">${first}</div></swiper-slide>
       ${second}
     </swiper-container>
+    ${two ? slidePicker(pg) : nothing}
+  `;
+}
+
+interface SwiperElement extends HTMLElement {
+  swiper?: { activeIndex: number; slideTo(index: number): void };
+}
+
+export const prefersReducedMotion = (): boolean =>
+  globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+/** Where the slide show stands and a way to turn it, since a stage that changes by itself is a surprise. */
+function slidePicker(pg: Playground) {
+  const turnTo = (index: number) => (e: Event) =>
+    (e.currentTarget as Element)
+      .closest('.stageFrame')
+      ?.querySelector<SwiperElement>('swiper-container')
+      ?.swiper?.slideTo(index);
+  return html`
+    <div class="slidePicker" role="group" aria-label="Slides">
+      ${[0, 1].map(
+        (index) =>
+          html`<button
+            type="button"
+            class="slideDot"
+            aria-label="Slide ${index + 1} of 2"
+            aria-current=${pg.slide === index ? 'true' : 'false'}
+            @click=${turnTo(index)}
+          ></button>`,
+      )}
+    </div>
   `;
 }
