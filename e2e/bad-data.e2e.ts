@@ -241,8 +241,9 @@ for (const [file, key, how, damage] of DAMAGED_ENTRIES) {
     await expect(topPage(page).locator('ion-menu-button')).toBeVisible();
     await ENTRY_CHECKS[file](page, key);
     // The developer hears of the entry left out; nothing else went wrong.
-    expect(faults.length).toBeGreaterThan(0);
-    expect(faults.filter((f) => !f.includes(`assets/json/${file} entry ${key} left out`))).toEqual([]);
+    const heard = await faults();
+    expect(heard.length).toBeGreaterThan(0);
+    expect(heard.filter((f) => !f.includes(`assets/json/${file} entry ${key} left out`))).toEqual([]);
   });
 }
 
@@ -253,6 +254,8 @@ test('a damaged file reaches the developer as a failure report on the console, n
   const served = await damage(page, 'css.json', DAMAGE[0][1]);
   await page.goto('./');
   await answered(page, served);
-  await expect.poll(() => faults.filter((f) => f.includes('[home: catalogue]'))).toHaveLength(1);
+  await expect
+    .poll(async () => (await faults()).filter((f) => f.includes('[home: catalogue]')))
+    .toHaveLength(1);
   await expect(page.locator('dialog[open]')).toHaveCount(0);
 });

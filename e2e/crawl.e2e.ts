@@ -114,7 +114,7 @@ test('every menu entry opens its screen with its title and content', async ({ pa
     }
   }
   expect(await sheetTexts(page)).toEqual(start);
-  expect(faults).toEqual([]);
+  expect(await faults()).toEqual([]);
 });
 
 const propertyIds = Object.keys(css).map(Number);
@@ -154,7 +154,7 @@ for (const ids of slices(propertyIds, 12)) {
     }
     expect(problems).toEqual([]);
     expect(withoutCounterRule(await sheetTexts(page))).toEqual(start);
-    expect(faults).toEqual([]);
+    expect(await faults()).toEqual([]);
   });
 }
 
@@ -185,7 +185,7 @@ for (const ids of slices(selectorIds, 3)) {
     }
     expect(problems).toEqual([]);
     expect(await sheetTexts(page)).toEqual(start);
-    expect(faults).toEqual([]);
+    expect(await faults()).toEqual([]);
   });
 }
 
@@ -212,7 +212,7 @@ test('every online example opens its two frames and comes back', async ({ page }
     await viewer.locator('ion-back-button').click();
     await expect(page.locator('page-fiddle')).toHaveCount(0);
   }
-  expect(faults).toEqual([]);
+  expect(await faults()).toEqual([]);
 });
 
 test('every colour slider in every notation reaches both ends', async ({ page }) => {
@@ -257,5 +257,5 @@ test('every colour slider in every notation reaches both ends', async ({ page })
   }
   await openMenuEntry(page, 'CSS Properties');
   expect(await sheetTexts(page)).toEqual(start);
-  expect(faults).toEqual([]);
+  expect(await faults()).toEqual([]);
 });

@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, tapAndSettle, topPage, watchErrors } from './support/app';
+import { openHome, tapAndSettle, topPage, watchConsole, watchErrors } from './support/app';
 import { goBack, openEntry, openSelectorList, selectorDetail, sheetTexts } from './support/selectors';
 
 const DAY = 86_400_000;
-
-/** Console messages other than the dev server's and the view library's own start-up notes. */
-function watchConsole(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (!text.startsWith('[vite]') && !text.includes('Lit is in dev mode')) messages.push(text);
-  });
-  return messages;
-}
 
 /**
  * Stands in for the browser's notification API so a test can click a notification: every
@@ -68,7 +58,7 @@ test('first start with permission schedules 190 days and keeps them across a rel
   await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
   expect(await pending()).toEqual(first);
   expect(errors).toEqual([]);
-  expect(logged).toEqual([]);
+  expect(await logged()).toEqual([]);
 });
 
 /** A notification for property 42 that came due while the app was closed, so it is shown at start. */
@@ -119,7 +109,7 @@ test('a tap on the notification for key 42 opens its property over the list, wit
   await expect(page.locator('page-list.ion-page')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/properties$/);
   expect(errors).toEqual([]);
-  expect(logged).toEqual([]);
+  expect(await logged()).toEqual([]);
 });
 
 test('a tap on the notification for an entry the reader left out as damaged opens nothing', async ({
@@ -140,8 +130,9 @@ test('a tap on the notification for an entry the reader left out as damaged open
   await expect(page.locator('page-list.ion-page')).toHaveCount(0);
   await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
   expect(errors).toEqual([]);
-  expect(logged.filter((line) => !line.includes('assets/json/css.json entry 42 left out'))).toEqual([]);
-  expect(logged).toHaveLength(1);
+  const heard = await logged();
+  expect(heard.filter((line) => !line.includes('assets/json/css.json entry 42 left out'))).toEqual([]);
+  expect(heard).toHaveLength(1);
 });
 
 test('a notification tap over an open selector leaves the style sheet as it found it', async ({ page }) => {
@@ -199,7 +190,7 @@ test('a banner stands below the app', async ({ page }) => {
   const [app, strip] = await Promise.all([page.locator('ion-app').boundingBox(), banner.boundingBox()]);
   expect(app!.y + app!.height).toBeLessThanOrEqual(strip!.y + 0.5);
   expect(errors).toEqual([]);
-  expect(logged).toEqual([]);
+  expect(await logged()).toEqual([]);
 });
 
 test('the house interstitial is fair: at most one in ten opens within a minute, the next after the pause', async ({
@@ -244,5 +235,5 @@ test('the house interstitial is fair: at most one in ten opens within a minute, 
   expect(await open('width', closedAt + 3 * 60_000 + 1000)).toBe(true);
   expect(await open('color', closedAt + 3 * 60_000 + 2000)).toBe(false);
   expect(errors).toEqual([]);
-  expect(logged).toEqual([]);
+  expect(await logged()).toEqual([]);
 });

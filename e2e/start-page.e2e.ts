@@ -42,7 +42,7 @@ test('the start page lists what the live screen lists, and shows it without scri
 });
 
 test('the app takes over the same element, kept where the user had scrolled it', async ({ page }) => {
-  const errors = watchFaults(page);
+  const faults = watchFaults(page);
   const release = await holdApp(page);
   await page.goto('./', { waitUntil: 'domcontentloaded' });
   const content = page.locator('page-home ion-content');
@@ -67,7 +67,7 @@ test('the app takes over the same element, kept where the user had scrolled it',
     };
   });
   expect(kept).toEqual({ samePage: true, sameItem: true, scrollTop: 900, visible: true });
-  expect(errors).toEqual([]);
+  expect(await faults()).toEqual([]);
 });
 
 test('a tap made before the app is in charge opens that property once', async ({ page }) => {
@@ -122,7 +122,7 @@ async function watchDetailScreens(page: Page): Promise<() => Promise<{ most: num
 test('the detail screen is drawn once unseen while the list is idle, and gone before the first opening', async ({
   page,
 }) => {
-  const errors = watchFaults(page);
+  const faults = watchFaults(page);
   const detailScreens = await watchDetailScreens(page);
   await openHome(page);
   await expect.poll(async () => (await detailScreens()).unseen).toBe(true);
@@ -136,11 +136,11 @@ test('the detail screen is drawn once unseen while the list is idle, and gone be
   await openProperty(page, 'border-radius');
   await expect(propertyScreen(page).locator('.browserTable')).toBeVisible();
   expect((await detailScreens()).most).toBe(1);
-  expect(errors).toEqual([]);
+  expect(await faults()).toEqual([]);
 });
 
 test('a property opened before the list was idle is never joined by an unseen one', async ({ page }) => {
-  const errors = watchFaults(page);
+  const faults = watchFaults(page);
   const detailScreens = await watchDetailScreens(page);
   await page.goto('./');
   await appReady(page);
@@ -148,5 +148,5 @@ test('a property opened before the list was idle is never joined by an unseen on
   await page.waitForTimeout(2500);
   await expect(page.locator('page-list')).toHaveCount(1);
   expect((await detailScreens()).most).toBe(1);
-  expect(errors).toEqual([]);
+  expect(await faults()).toEqual([]);
 });

@@ -1,24 +1,93 @@
+import { randomUUID } from 'node:crypto';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-function collectErrors(page: Page, withConsole: boolean): string[] {
+/** Collects uncaught errors of the page so a test can assert there were none. */
+export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(withConsole ? `pageerror: ${error.message}` : error.message));
-  if (withConsole) {
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
-  }
+  page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
 
-/** Collects uncaught errors of the page so a test can assert there were none. */
-export const watchErrors = (page: Page) => collectErrors(page, false);
+/** What a watcher has heard so far, read only once the console is shown to reach the test. */
+export type Heard = () => Promise<string[]>;
+
+/** Where the test's own report is filed, so that it is never taken for one of the app's. */
+const CHECK = 'console check';
+const isCheck = (text: string) => text.startsWith(`[${CHECK}]`);
+
+type Reporting = { reportFailure?: (where: string, error: unknown) => void };
+
+/**
+ * Sends a report through the app's own reporter and waits for it on the console. A build that keeps its
+ * reports to itself, or a console nobody hears, would otherwise pass every "nothing was reported" check;
+ * and as messages arrive in the order they were logged, everything logged before it has arrived too.
+ */
+async function consoleHeard(page: Page): Promise<void> {
+  const dead = 'console capture is not working';
+  // The reporter is in place before the app starts, so an app in charge without one will never have it.
+  const hasReporter = await page
+    .waitForFunction(
+      () =>
+        typeof (window as Reporting).reportFailure === 'function' ||
+        document.querySelector('app-root[data-ready]') !== null,
+      undefined,
+      { timeout: 5_000 },
+    )
+    .then(
+      () => page.evaluate(() => typeof (window as Reporting).reportFailure === 'function'),
+      () => false,
+    );
+  if (!hasReporter)
+    throw new Error(
+      `${dead}: ${page.url()} is not a build that logs its failure reports (vite build --mode e2e, or the ` +
+        'development server), so they stay silent',
+    );
+  const token = randomUUID();
+  const arrived = page
+    .waitForEvent('console', { predicate: (message) => message.text().includes(token), timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await page.evaluate(
+    ([where, token]) => (window as Reporting).reportFailure!(where, new Error(token)),
+    [CHECK, token],
+  );
+  if (!(await arrived))
+    throw new Error(`${dead}: a report sent through the app's reporter never reached the test`);
+}
+
+const whenHeard =
+  (page: Page, heard: string[]): Heard =>
+  async () => {
+    await consoleHeard(page);
+    return [...heard];
+  };
 
 /**
  * Uncaught errors and console errors of the page. Console errors include the app's failure reports, which
  * the browser tests' build logs, so a walk through the app also fails on a fault kept from the user.
  */
-export const watchFaults = (page: Page) => collectErrors(page, true);
+export function watchFaults(page: Page): Heard {
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !isCheck(text)) faults.push(`console: ${text}`);
+  });
+  return whenHeard(page, faults);
+}
+
+/** Every console message but the dev server's and the view library's own start-up notes. */
+export function watchConsole(page: Page): Heard {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!isCheck(text) && !text.startsWith('[vite]') && !text.includes('Lit is in dev mode'))
+      logged.push(text);
+  });
+  return whenHeard(page, logged);
+}
 
 /** The mark the app sets once it is in charge: before it, the start page's list is inert markup. */
 export const appReady = (page: Page) =>

@@ -19,6 +19,9 @@ export function reportFailure(where: string, error: unknown): void {
   listener?.(where, error);
 }
 
+// The browser tests send a report of their own through here, to know the console they read still hears.
+if (developerWatches()) Object.assign(globalThis, { reportFailure });
+
 /** Lets a test collect reports instead of logging them; no argument restores the default. */
 export function listenForFailures(next?: FailureListener): void {
   listener = next ?? defaultListener();
