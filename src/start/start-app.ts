@@ -28,6 +28,7 @@ import { viewContext } from '../view/view-context';
 import { keepInPageLinksInPage } from '../app/in-page-links';
 import { sideMenu, swipeOnRootsOnly, type StackElement } from '../app/menu-control';
 import { catchModuleLoadFailures, reloadWhenServerAnswers } from '../app/module-failures';
+import { noteScrollOnLeave, restoreScroll } from '../app/scroll-memory';
 import { NavStack, type Mount, type NavElement } from '../app/nav-stack';
 import { documentOverlays } from '../app/overlays';
 import { catalogueAddresses } from '../app/places';
@@ -134,6 +135,8 @@ export async function startApp(root: HTMLElement): Promise<void> {
     draw();
     await start.finish(() => warmDetail(host));
   }
+  noteScrollOnLeave();
+  void restoreScroll();
 }
 
 /**

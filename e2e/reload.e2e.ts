@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appReady, openHome, openProperty, topPage } from './support/app';
+
+const scrolled = (page: Page) =>
+  topPage(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+
+const scrollTo = (page: Page, top: number) =>
+  topPage(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement, y) => {
+      (await content.getScrollElement()).scrollTop = y;
+    }, top);
+
+test.describe('a reload comes back to where the learner was', () => {
+  test('on the property list', async ({ page }) => {
+    await openHome(page);
+    await scrollTo(page, 1500);
+    await page.reload();
+    await appReady(page);
+    await expect.poll(() => scrolled(page)).toBe(1500);
+  });
+
+  test('on a detail screen, and only on the address it was left at', async ({ page }) => {
+    await openHome(page);
+    await openProperty(page, 'flex');
+    await expect(topPage(page).locator('.pgSection')).toBeVisible();
+    await scrollTo(page, 600);
+    await page.reload();
+    await appReady(page);
+    await expect.poll(() => scrolled(page)).toBe(600);
+    await page.evaluate(() => (location.hash = '#/property/color'));
+    await expect(page).toHaveURL(/color$/);
+    await page.reload();
+    await appReady(page);
+    await page.waitForTimeout(500);
+    expect(await scrolled(page)).toBe(0);
+  });
+});
