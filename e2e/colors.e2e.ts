@@ -104,7 +104,7 @@ test('starts black in hexadecimal with three RGB sliders and no alpha', async ({
 test('switching before any move shows the HSL start text and the swatch stays black', async ({ page }) => {
   await openColors(page);
   await choose(page, 'hsl');
-  await expect(valueText(page)).toHaveText('hsl(0, 0, 0)');
+  await expect(valueText(page)).toHaveText('hsl(0, 0%, 0%)');
   await expect(screen(page).locator('.colorDesc h3#hsl')).toHaveText('HSL colors');
   expect(await endLabels(page)).toEqual([
     ['Hue: 0', '360'],
@@ -113,7 +113,7 @@ test('switching before any move shows the HSL start text and the swatch stays bl
   ]);
   expect(await swatchColor(page)).toBe('rgb(0, 0, 0)');
   await choose(page, 'hsla');
-  await expect(valueText(page)).toHaveText('hsla(0, 0, 0, 1)');
+  await expect(valueText(page)).toHaveText('hsla(0, 0%, 0%, 1)');
   expect((await endLabels(page))[3]).toEqual(['Alpha: 0', '1']);
   await choose(page, 'rgba');
   expect(await endLabels(page)).toEqual([

@@ -131,6 +131,7 @@ export function catalogueAddresses(assets: AssetReader): Addresses {
           reportFailure('address', error);
           return HOME_ROUTE;
         }),
+        (error) => reportFailure('address', error),
       ),
     async targetOf(route) {
       const home: Target = { root: 'page-home' };

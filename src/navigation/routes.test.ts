@@ -44,6 +44,20 @@ describe('addresses', () => {
   });
 
   it.each<[string, Route]>([
+    ['a selector', { selector: ':hover\uD800' }],
+    ['a property', { property: 'color\uDC00' }],
+    ['an example', { example: '\uDBFFx' }],
+  ])(
+    '%s whose name holds a lone surrogate is written as the property list, the refusal handed on',
+    (_, route) => {
+      const refusals: unknown[] = [];
+      expect(formatRoute(route, (error) => refusals.push(error))).toBe('#/properties');
+      expect(formatRoute(route)).toBe('#/properties');
+      expect(refusals).toEqual([expect.any(URIError)]);
+    },
+  );
+
+  it.each<[string, Route]>([
     ['csszuvo://property/border-radius', { property: 'border-radius' }],
     ['CSSZUVO://selector/%3Ahover', { selector: ':hover' }],
     ['csszuvo://colors', { root: 'colors' }],

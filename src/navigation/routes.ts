@@ -1,6 +1,6 @@
 /**
  * The addresses of the screens, in the fragment so the packaged app needs no server routing.
- * Pure: parsing never throws and never hands back text it did not check, so an address can only
+ * Parsing is pure, never throws and never hands back text it did not check, so an address can only
  * ever name a screen, never become markup.
  */
 
@@ -42,12 +42,22 @@ export function parseRoute(hash: string): Route {
   return HOME_ROUTE;
 }
 
-/** The address of a route, the inverse of parseRoute. */
-export function formatRoute(route: Route): string {
+/**
+ * The address of a route, the inverse of parseRoute. A name that cannot be written in an address (text
+ * that is not well formed, which the encoder refuses) gets the property list's: the screen still opens,
+ * only coming back to it by its address finds the list. The refusal goes to `refused`, as this module
+ * imports nothing that reports: the start page's inline script is built from it too.
+ */
+export function formatRoute(route: Route, refused: (error: unknown) => void = () => undefined): string {
   if ('root' in route) return `#/${route.root}`;
-  if ('property' in route) return `#/property/${encodeURIComponent(route.property)}`;
-  if ('selector' in route) return `#/selector/${encodeURIComponent(route.selector)}`;
-  return `#/example/${encodeURIComponent(route.example)}`;
+  try {
+    if ('property' in route) return `#/property/${encodeURIComponent(route.property)}`;
+    if ('selector' in route) return `#/selector/${encodeURIComponent(route.selector)}`;
+    return `#/example/${encodeURIComponent(route.example)}`;
+  } catch (error) {
+    refused(error);
+    return `#/${HOME_PATH}`;
+  }
 }
 
 /** The scheme the phone opens the app with: csszuvo://property/border-radius is #/property/border-radius. */

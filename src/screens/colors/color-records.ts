@@ -52,7 +52,7 @@ const hslComponents = () => ({
   l: component('0', 'Lightness:', '0', '100'),
 });
 
-/** Black, fully opaque. The HSL start texts carry no percent signs until the first change rewrites them. */
+/** Black, fully opaque, each text as a move to black would write it. */
 export function startColors(): ColorRecords {
   return {
     hex: {
@@ -63,7 +63,7 @@ export function startColors(): ColorRecords {
     },
     rgb: { ...decimalRgb(), value: 'rgb(0, 0, 0)' },
     rgba: { ...decimalRgb(), a: component('10', 'A:', '0', '1'), value: 'rgba(0, 0, 0, 1)' },
-    hsl: { ...hslComponents(), value: 'hsl(0, 0, 0)' },
-    hsla: { ...hslComponents(), a: component('10', 'Alpha:', '0', '1'), value: 'hsla(0, 0, 0, 1)' },
+    hsl: { ...hslComponents(), value: 'hsl(0, 0%, 0%)' },
+    hsla: { ...hslComponents(), a: component('10', 'Alpha:', '0', '1'), value: 'hsla(0, 0%, 0%, 1)' },
   };
 }

@@ -1,7 +1,9 @@
+import { lexer, parse } from 'css-tree';
 import { describe, expect, it } from 'vitest';
 import type { NavParams } from '../../navigation/nav-params';
 import type { Navigator } from '../../navigation/navigator';
-import type { Notation } from './color-records';
+import { alsoAs, shownColor } from './color-forms';
+import { NOTATIONS, type Notation } from './color-records';
 import { ColorsPage } from './colors-page';
 
 const newPage = () => new ColorsPage({} as Navigator, {} as NavParams);
@@ -31,13 +33,27 @@ describe('ColorsPage', () => {
       '#000000',
       'rgb(0, 0, 0)',
       'rgba(0, 0, 0, 1)',
-      'hsl(0, 0, 0)',
-      'hsla(0, 0, 0, 1)',
+      'hsl(0, 0%, 0%)',
+      'hsla(0, 0%, 0%, 1)',
     ]);
     expect(page.color.hex.r).toEqual({ value: '00', label: 'RR:', min: '00', max: 'FF' });
     expect(page.color.rgba.a).toEqual({ value: '10', label: 'A:', min: '0', max: '1' });
     expect(page.color.hsla.a).toEqual({ value: '10', label: 'Alpha:', min: '0', max: '1' });
     expect(page.color.hsl.s).toEqual({ value: '0', label: 'Saturation:', min: '0', max: '100' });
+  });
+
+  it('starts with valid CSS in every form, each text as a move to black writes it', () => {
+    const page = newPage();
+    const start = texts(page);
+    const others = NOTATIONS.flatMap((notation) =>
+      alsoAs(shownColor(notation, page.color)).map((form) => form.text),
+    );
+    const invalid = [...start, ...others].filter(
+      (text) => lexer.matchProperty('color', parse(text, { context: 'value' })).error,
+    );
+    expect(invalid).toEqual([]);
+    page.onHexChange();
+    expect(texts(page)).toEqual(start);
   });
 
   it.each<[string, Notation, Move[], string[]]>([
@@ -143,7 +159,7 @@ describe('ColorsPage', () => {
   it('switching the notation converts nothing', () => {
     const page = newPage();
     page.colorSelect('hsl');
-    expect(page.color.hsl.value).toBe('hsl(0, 0, 0)');
+    expect(page.color.hsl.value).toBe('hsl(0, 0%, 0%)');
     expect(page.color.hsl.h.value).toBe('0');
     page.colorSelect('hex');
     page.onSliderMove(page.color.rgb.r, 255);
