@@ -5,7 +5,10 @@ import type { KeyValueStorage } from '../platform/storage';
 
 export const DAY_MS = 86_400_000;
 
-/** The flag in the key-value storage that says the daily notifications are scheduled. */
+/**
+ * Set once a schedule is in place and its list stored, for whoever watches the scheduling finish.
+ * Nothing is decided on it: it would outlive a list lost or damaged after it was set.
+ */
 export const NOTIFY_KEY = 'notify';
 
 /**
@@ -34,8 +37,9 @@ export function dailyNotifications(
 
 /**
  * Schedules one notification a day for every property, once per installation, once permission is given.
- * Without permission it asks and stops, so a later run counts the days from then; the flag is set
- * without waiting for the scheduling, so a scheduling that fails later is not repeated.
+ * Without permission it asks and stops, so a later run counts the days from then. Whether it is
+ * scheduled is the service's stored list: a sound one is kept as it is, so the days go on where they
+ * were; a missing or damaged one is built anew, as is one whose storing failed, at the next start.
  */
 export async function scheduleDailyOnce(
   notifications: LocalNotifications,
@@ -48,12 +52,12 @@ export async function scheduleDailyOnce(
       reportRejection('notifications: permission', notifications.requestPermission());
       return;
     }
-    if ((await storage.get(NOTIFY_KEY)) === true) return;
+    if (await notifications.hasSchedule()) return;
+    const records = dailyNotifications(keys, catalogue, Date.now);
     reportRejection(
       'notifications: schedule',
-      notifications.schedule(dailyNotifications(keys, catalogue, Date.now)),
+      notifications.schedule(records).then(() => storage.set(NOTIFY_KEY, true)),
     );
-    reportRejection('notifications: mark scheduled', storage.set(NOTIFY_KEY, true));
   } catch (error) {
     // A failed check or read is not retried in this run.
     reportFailure('notifications: set up', error);

@@ -2,11 +2,22 @@ import type {
   ActionPerformed,
   Channel,
   LocalNotificationSchema,
+  PendingResult,
   PermissionStatus,
   ScheduleOptions,
 } from '@capacitor/local-notifications';
 import type { LocalNotifications, NotificationRecord } from './notifications';
 import { reportRejection } from './report';
+import { preferencesStorage, readStoredList, type KeyValueStorage } from './storage';
+
+/**
+ * Where the ids the phone accepted are kept. The phone holds the notifications themselves, but its
+ * list empties once every day has come, just as when nothing was ever scheduled; the kept ids tell
+ * the two apart.
+ */
+export const SCHEDULED_KEY = 'scheduledNotifications';
+
+const isId = (value: unknown): value is number => Number.isInteger(value);
 
 /** The part of the local-notifications plugin this adapter relies on. */
 export interface LocalNotificationsPlugin {
@@ -14,6 +25,7 @@ export interface LocalNotificationsPlugin {
   requestPermissions(): Promise<PermissionStatus>;
   createChannel(channel: Channel): Promise<void>;
   schedule(options: ScheduleOptions): Promise<unknown>;
+  getPending(): Promise<PendingResult>;
   addListener(
     event: 'localNotificationActionPerformed',
     listener: (action: ActionPerformed) => void,
@@ -44,7 +56,10 @@ export function toSchema(record: NotificationRecord, channelId?: string): LocalN
   };
 }
 
-export function nativeNotifications(plugin: LocalNotificationsPlugin): LocalNotifications {
+export function nativeNotifications(
+  plugin: LocalNotificationsPlugin,
+  storage: KeyValueStorage = preferencesStorage(),
+): LocalNotifications {
   const granted = (status: PermissionStatus) => status.display === 'granted';
 
   /** Creates the light channels; where channels don't exist (iOS, old Android) the default one serves. */
@@ -65,9 +80,29 @@ export function nativeNotifications(plugin: LocalNotificationsPlugin): LocalNoti
   return {
     hasPermission: async () => granted(await plugin.checkPermissions()),
     requestPermission: async () => granted(await plugin.requestPermissions()),
+    async hasSchedule() {
+      if (await readStoredList(storage, SCHEDULED_KEY, isId, 'notifications: stored list')) return true;
+      // No sound ids (installed before they were kept, their write failed after the phone took the
+      // schedule, or they were damaged), yet what the phone still holds is that schedule: building it
+      // anew would start the days over.
+      const { notifications } = await plugin.getPending();
+      if (notifications.length === 0) return false;
+      reportRejection(
+        'notifications: store ids',
+        storage.set(
+          SCHEDULED_KEY,
+          notifications.map((n) => n.id),
+        ),
+      );
+      return true;
+    },
     async schedule(records) {
       const ids = await channelIds(records);
       await plugin.schedule({ notifications: records.map((r) => toSchema(r, ids.get(r.led))) });
+      await storage.set(
+        SCHEDULED_KEY,
+        records.map((r) => r.id),
+      );
     },
     onTap(handler) {
       const listening = plugin.addListener('localNotificationActionPerformed', (action) => {

@@ -18,6 +18,13 @@ export interface NotificationRecord {
 export interface LocalNotifications {
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
+  /**
+   * Whether a schedule handed over in an earlier run is still held whole: its list of notifications
+   * still to come is stored and sound (empty once every one has come). False when none was stored, or
+   * the stored list is lost, unreadable or damaged, which is reported.
+   */
+  hasSchedule(): Promise<boolean>;
+  /** Settles once the records are in place and their list is stored; rejects if storing it failed. */
   schedule(records: NotificationRecord[]): Promise<void>;
   onTap(handler: (data: unknown) => void): void;
 }

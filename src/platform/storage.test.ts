@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { preferencesStorage, type PreferencesPlugin } from './storage';
+import { preferencesStorage } from './storage';
 import { expectReports } from './expected-reports';
-
-function fakePreferences(initial: Record<string, string> = {}) {
-  const stored = new Map(Object.entries(initial));
-  const plugin: PreferencesPlugin = {
-    get: async ({ key }) => ({ value: stored.get(key) ?? null }),
-    set: async ({ key, value }) => void stored.set(key, value),
-  };
-  return { plugin, stored };
-}
+import { fakePreferences } from './fixtures';
 
 describe('preferences storage', () => {
   it('stores JSON text and reads back the value', async () => {

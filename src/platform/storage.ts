@@ -30,3 +30,43 @@ export function preferencesStorage(plugin: PreferencesPlugin = Preferences): Key
     set: (key, value) => plugin.set({ key, value: JSON.stringify(value) }),
   };
 }
+
+/** What a stored value is, for a report that must not carry the value itself (it may be megabytes). */
+const kindOf = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+
+/**
+ * A list the app stored, every item checked; null when nothing usable is stored. A failed read, a
+ * value that is no list and a list with any item that fails the check are reported under `where`.
+ * The app only ever writes whole lists of sound items, so one bad item means the store itself was
+ * damaged: the whole list is refused rather than trusted in part.
+ */
+export async function readStoredList<T>(
+  storage: KeyValueStorage,
+  key: string,
+  isItem: (value: unknown) => value is T,
+  where: string,
+): Promise<T[] | null> {
+  let stored: unknown;
+  try {
+    stored = await storage.get(key);
+  } catch (error) {
+    reportFailure(where, error);
+    return null;
+  }
+  // Absent, or text that was no JSON, which the storage has reported already.
+  if (stored === null) return null;
+  if (!Array.isArray(stored)) {
+    reportFailure(where, new Error(`${key} holds a ${kindOf(stored)}, not a list`));
+    return null;
+  }
+  const bad = stored.findIndex((item) => !isItem(item));
+  if (bad >= 0) {
+    reportFailure(
+      where,
+      new Error(`${key} item ${bad + 1} of ${stored.length} is damaged (a ${kindOf(stored[bad])})`),
+    );
+    return null;
+  }
+  return stored as T[];
+}

@@ -1,70 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { expectReports } from './expected-reports';
+import { FAKE_START, fakeNotices, fakePreferences, fakeTimers } from './fixtures';
 import type { NotificationRecord } from './notifications';
-import type { KeyValueStorage } from './storage';
-import {
-  MAX_TIMER_DELAY,
-  PENDING_KEY,
-  WebNotifications,
-  type BrowserNotices,
-  type ShownNotice,
-  type Timers,
-} from './web-notifications';
+import { preferencesStorage } from './storage';
+import { MAX_TIMER_DELAY, PENDING_KEY, WebNotifications } from './web-notifications';
 
 const DAY = 86_400_000;
-const START = 1_700_000_000_000;
+const START = FAKE_START;
 
-/** A clock that only moves when told to, firing due timers one at a time like a browser would. */
-function fakeTimers() {
-  let now = START;
-  let nextHandle = 1;
-  const timers = new Map<number, { at: number; run: () => void; ms: number }>();
-  const api: Timers = {
-    now: () => now,
-    setTimer: (run, ms) => {
-      timers.set(nextHandle, { at: now + ms, run, ms });
-      return nextHandle++;
-    },
-    clearTimer: (handle) => void timers.delete(handle as number),
-  };
-  return {
-    api,
-    armed: () => [...timers.values()].map((t) => t.ms),
-    /** Moves the clock to `to`, running each timer as it comes due. */
-    advanceTo(to: number) {
-      for (;;) {
-        const [handle, next] = [...timers.entries()].sort((a, b) => a[1].at - b[1].at)[0] ?? [];
-        if (handle === undefined || next.at > to) break;
-        timers.delete(handle);
-        now = Math.max(now, next.at);
-        next.run();
-      }
-      now = to;
-    },
-    /** The clock jumps (a closed app, a sleeping device) without running anything. */
-    jumpTo(to: number) {
-      now = to;
-    },
-  };
-}
-
-function memoryStorage(): KeyValueStorage & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get: async (key) => (data.has(key) ? JSON.parse(data.get(key)!) : null),
-    set: async (key, value) => void data.set(key, JSON.stringify(value)),
-  };
-}
-
-function fakeNotices(permitted = true) {
-  const shown: { notice: ShownNotice; click: () => void; at: number }[] = [];
-  let clock = () => 0;
-  const notices: BrowserNotices = {
-    permitted: () => permitted,
-    request: async () => permitted,
-    show: (notice, click) => void shown.push({ notice, click, at: clock() }),
-  };
-  return { notices, shown, useClock: (now: () => number) => (clock = now) };
+function memoryStorage() {
+  const { plugin, stored, limits } = fakePreferences();
+  return { ...preferencesStorage(plugin), data: stored, limits };
 }
 
 const daily = (count: number, from = START): NotificationRecord[] =>
@@ -160,14 +106,33 @@ describe('browser notifications', () => {
     expect(taps).toEqual(['42']);
   });
 
-  it('drops what comes due while permission is withdrawn, and ignores a corrupt store', async () => {
+  it('drops what comes due while permission is withdrawn, and reports a corrupt store', async () => {
+    const reports = expectReports();
     const storage = memoryStorage();
     storage.data.set(PENDING_KEY, JSON.stringify([{ id: 'x' }, 7, null]));
     const { clock, browser, layer } = setUp(storage, false);
     await layer.started;
+    expect(reports.map((r) => r.where)).toEqual(['notifications: stored list']);
     await layer.schedule(daily(2));
     clock.advanceTo(START + 2 * DAY);
     expect(browser.shown).toHaveLength(0);
+    expect(JSON.parse(storage.data.get(PENDING_KEY)!)).toEqual([]);
+  });
+
+  it('a list the storage has no room for fails the scheduling, yet its days still come in this run', async () => {
+    const reports = expectReports();
+    const storage = memoryStorage();
+    storage.limits.room = 100;
+    const { clock, browser, layer } = setUp(storage);
+    await expect(layer.schedule(daily(3))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(storage.data.has(PENDING_KEY)).toBe(false);
+    expect(await layer.hasSchedule()).toBe(true);
+    expect(await setUp(storage).layer.hasSchedule()).toBe(false);
+    clock.advanceTo(START + 3 * DAY);
+    expect(browser.shown.map((s) => s.notice.data)).toEqual(['1', '2', '3']);
+    // Each day's shorter list is tried again, and once it fits it is kept.
+    await new Promise((settled) => setTimeout(settled));
+    expect(reports.map((r) => r.where)).toEqual(['notifications: store list', 'notifications: store list']);
     expect(JSON.parse(storage.data.get(PENDING_KEY)!)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { LocalNotifications, NotificationRecord } from './notifications';
-import type { KeyValueStorage } from './storage';
+import { readStoredList, type KeyValueStorage } from './storage';
 import { reportFailure, reportRejection } from './report';
 
 /** Where the notifications still to come are kept, so a reload or restart keeps the remaining days. */
@@ -93,6 +93,8 @@ export class WebNotifications implements LocalNotifications {
   /** Settles once the stored notifications are loaded and the timer is armed. */
   readonly started: Promise<void>;
   private pending: Pending[] = [];
+  /** Whether a sound list was found at start, or one has been scheduled since. */
+  private held = false;
   private timer: unknown;
   private readonly handlers: ((data: unknown) => void)[] = [];
 
@@ -101,12 +103,13 @@ export class WebNotifications implements LocalNotifications {
     private readonly notices: BrowserNotices = browserNotices,
     private readonly timers: Timers = browserTimers,
   ) {
-    this.started = storage.get(PENDING_KEY).then(
+    this.started = readStoredList(storage, PENDING_KEY, isPending, 'notifications: stored list').then(
       (stored) => {
-        this.pending = Array.isArray(stored) ? stored.filter(isPending) : [];
+        // A damaged list is armed not even in part: the schedule built in its place replaces it whole.
+        this.pending = stored ?? [];
+        this.held = stored !== null;
         this.arm();
       },
-      (error: unknown) => reportFailure('notifications: stored list', error),
     );
   }
 
@@ -116,6 +119,11 @@ export class WebNotifications implements LocalNotifications {
 
   requestPermission(): Promise<boolean> {
     return this.notices.request();
+  }
+
+  async hasSchedule(): Promise<boolean> {
+    await this.started;
+    return this.held;
   }
 
   async schedule(records: NotificationRecord[]): Promise<void> {
@@ -131,8 +139,12 @@ export class WebNotifications implements LocalNotifications {
     }));
     const ids = new Set(incoming.map((p) => p.id));
     this.pending = [...this.pending.filter((p) => !ids.has(p.id)), ...incoming];
-    this.save();
+    // Held for this run even if the list cannot be stored (a full storage): the timers still run, and
+    // the next start, finding no list, schedules again.
+    this.held = true;
+    const stored = this.storage.set(PENDING_KEY, this.pending);
     this.arm();
+    await stored;
   }
 
   onTap(handler: (data: unknown) => void): void {

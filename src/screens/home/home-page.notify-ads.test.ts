@@ -18,6 +18,9 @@ const settle = () => new Promise((r) => setTimeout(r));
 
 interface World {
   permission: boolean;
+  /** Whether the service holds a sound schedule from an earlier run. */
+  held?: boolean;
+  /** The flag an earlier version decided on, left in the storage. */
   flag?: unknown;
   catalogue?: 'ok' | 'fails';
 }
@@ -29,6 +32,7 @@ function build(world: World) {
   const notifications: LocalNotifications = {
     hasPermission: async () => (log.push('hasPermission'), world.permission),
     requestPermission: async () => (log.push('requestPermission'), true),
+    hasSchedule: async () => (log.push('hasSchedule'), world.held ?? false),
     // Never settles: nothing may wait for the scheduling outcome.
     schedule: (records) => (log.push('schedule'), scheduled.push(records), new Promise(() => undefined)),
     onTap: () => undefined,
@@ -78,12 +82,12 @@ describe('daily notifications', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('first start with permission schedules 190 records in key order in one call, then sets the flag', async () => {
+  it('first start with permission schedules 190 records in key order in one call, the flag waiting for them', async () => {
     const { home, log, scheduled, stored } = build({ permission: true });
     await home.init();
     await settle();
-    expect(log).toEqual(['hasPermission', 'get notify', 'schedule', 'set notify']);
-    expect(stored.get('notify')).toBe(true);
+    expect(log).toEqual(['hasPermission', 'hasSchedule', 'schedule']);
+    expect(stored.has('notify')).toBe(false);
     const records = scheduled[0];
     expect(records).toHaveLength(190);
     expect(records.map((r) => r.id)).toEqual(Array.from({ length: 190 }, (_, i) => i + 1));
@@ -121,21 +125,21 @@ describe('daily notifications', () => {
       undefined,
     ],
     [
-      'flag set, permission granted: does nothing',
-      { permission: true, flag: true },
-      ['hasPermission', 'get notify'],
-      true,
+      'a schedule held, permission granted: does nothing',
+      { permission: true, held: true },
+      ['hasPermission', 'hasSchedule'],
+      undefined,
     ],
     [
-      'flag set but permission withdrawn: asks again',
-      { permission: false, flag: true },
+      'a schedule held but permission withdrawn: asks again',
+      { permission: false, held: true, flag: true },
       ['hasPermission', 'requestPermission'],
       true,
     ],
     [
-      'flag holding something else: schedules',
-      { permission: true, flag: 'yes' },
-      ['hasPermission', 'get notify', 'schedule', 'set notify'],
+      "an earlier version's flag but no schedule held: schedules",
+      { permission: true, flag: true },
+      ['hasPermission', 'hasSchedule', 'schedule'],
       true,
     ],
   ])('%s', async (_, world: World, calls, flag) => {
