@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { packagedExamples } from './scripts/example-pages-plugin.mjs';
@@ -49,6 +50,35 @@ function applicationSheet(): Plugin {
   };
 }
 
+/**
+ * A worker that keeps the whole build, so a browser's second visit starts without a network. The app
+ * registers it itself once it is in charge (`src/start/offline-cache.ts`, by this file name), never on
+ * the first paint's path and never on a phone, which has the files packaged. A new build's worker waits
+ * until every page of the old one is closed: a page open on one build never gets the other's files.
+ */
+const offlineStart = () =>
+  VitePWA({
+    strategies: 'generateSW',
+    filename: 'sw.js',
+    injectRegister: false,
+    // manifest.json is written above; the plugin's own would be a second one.
+    manifest: false,
+    devOptions: { enabled: false },
+    workbox: {
+      globPatterns: ['**/*'],
+      // Every browser with workers takes woff2, so the fonts' woff copies are never asked for.
+      globIgnores: ['**/*.woff'],
+      // Only the bundler's hashed files are named by their content; the data files, the pictures and
+      // the application sheet keep their names from build to build and must carry a revision.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+      navigateFallback: 'index.html',
+      // A packaged example's frame that is missing must stay missing, not show the app inside it.
+      navigateFallbackDenylist: [/\/examples\//],
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+
 /** The web manifest carries the app's names, which are build-time settings. */
 function webManifest(env: Record<string, string>): Plugin {
   const manifest = () =>
@@ -90,6 +120,7 @@ export default defineConfig(({ mode }) => {
       webManifest(env),
       packagedExamples(),
       startPage({ sheetPath: SHEET_PATH, joinSheets }),
+      offlineStart(),
     ],
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },
     preview: { port: 4173, strictPort: true },

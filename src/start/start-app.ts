@@ -16,6 +16,7 @@ import { deviceChrome, platformReady } from '../platform/device';
 import { nextTask } from '../platform/idle';
 import { nativeNotifications } from '../platform/native-notifications';
 import { preferencesStorage } from '../platform/storage';
+import { reportRejection } from '../platform/report';
 import { markupSanitizer } from '../platform/trusted';
 import { WebNotifications } from '../platform/web-notifications';
 import { AppRoot } from '../app/app-root';
@@ -137,6 +138,12 @@ export async function startApp(root: HTMLElement): Promise<void> {
   }
   noteScrollOnLeave();
   void restoreScroll();
+  // Off the start's path, in a chunk of its own; a phone has its files packaged and needs no worker.
+  if (!onPhone)
+    reportRejection(
+      'offline cache',
+      import('./offline-cache').then((m) => m.cacheForOffline()),
+    );
 }
 
 /**
