@@ -88,7 +88,9 @@ const FILES: [string, (page: Page, served: Served) => Promise<void>][] = [
       await expect(entry(page, 'border-radius')).toBeVisible();
       await openProperty(page, 'border-style');
       await answered(page, served);
-      await expect(page.locator('page-list.ion-page ion-content')).toBeEmpty();
+      // The reference sections come from the catalogue; only the examples and the playground need the file.
+      await expect(page.locator('page-list.ion-page .cssDesc').first()).toBeVisible();
+      await expect(page.locator('page-list.ion-page').locator('.example, .pgSection')).toHaveCount(0);
       await back(page);
       await colorsWork(page);
       await selectorsWork(page);

@@ -96,6 +96,12 @@ const CASES: BoxCase[] = [
         .then((data) => data[34].examples[0].js!),
   },
   {
+    box: 'selector skeleton',
+    open: (page) => openSelectorList(page).then(() => openEntry(page, 1)),
+    button: (page) => selectorDetail(page).getByRole('button', { name: 'Copy rule skeleton' }),
+    expected: '.class {\n  /* Css declarations */\n}',
+  },
+  {
     box: 'flexbox article',
     open: (page) => openArticle(page, 'Flexbox'),
     button: (page) => topPage(page).getByRole('button', { name: 'Copy rule' }).first(),

@@ -152,7 +152,7 @@ test('content waits for the configuration; each file is fetched once per run, ho
   expect(asked).toEqual(['css', 'example']);
 });
 
-test('a missing example.json leaves the bare title bar, quietly, and the next opening reads it again', async ({
+test('a missing example.json leaves out only the examples and the playground, quietly, and the next opening reads it again', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -169,15 +169,15 @@ test('a missing example.json leaves the bare title bar, quietly, and the next op
   await expect.poll(() => answered).toBe(true);
   await page.waitForTimeout(300);
   const screen = detail(page);
-  await expect(screen.locator('ion-back-button')).toBeVisible();
-  await expect(screen.locator('ion-title')).toHaveText('');
-  expect(await contentCount(page)).toBe(0);
+  await expect(screen.locator('ion-title')).toHaveText('border-radius', { ignoreCase: true });
+  await expect(screen.locator('.browser')).toBeVisible();
+  await expect(screen.locator('.example, .pgSection')).toHaveCount(0);
 
   await page.unroute('**/assets/json/example.json');
   await screen.locator('ion-back-button').click();
   await expect(detail(page)).toHaveCount(0);
   await openProperty(page, 'border-radius');
-  await expect(detail(page).locator('.browser')).toBeVisible();
+  await expect(detail(page).locator('.pgSection')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -195,6 +195,6 @@ test('a catalogue the list could not read is read again when the list opens agai
   await openMenuEntry(page, 'CSS Properties');
   await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
   await openProperty(page, 'border-radius');
-  await expect(detail(page).locator('.browser')).toBeVisible();
+  await expect(detail(page).locator('.pgSection')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -130,18 +130,15 @@ test('entry 9 shows its rule and note without a playground', async ({ page }) =>
   await expect(selectorDetail(page).locator('.browser b')).toHaveCount(5);
 });
 
-test("entry 4's second selector acts outside the playground only while the screen is shown", async ({
-  page,
-}) => {
+test("entry 4's list styles both headings of the playground and nothing outside it", async ({ page }) => {
   await openSelectorList(page);
   await page.evaluate(() => document.body.append(document.createElement('h5')));
   const outside = page.locator('body > h5');
   const plain = await outside.evaluate((h) => getComputedStyle(h).color);
   await openEntry(page, 4);
-  await expect(outside).toHaveCSS('color', 'rgb(142, 68, 173)');
   await expect(playgroundBox(page).locator('h4')).toHaveCSS('color', 'rgb(142, 68, 173)');
+  await expect(playgroundBox(page).locator('h5')).toHaveCSS('color', 'rgb(142, 68, 173)');
   await expect(selectorDetail(page).locator('.expDesc')).toContainText('<h4>');
-  await goBack(page);
   await expect(outside).toHaveCSS('color', plain);
 });
 

@@ -19,13 +19,14 @@ describe('the start page policy', () => {
     expect(frameSources(base)).toBe(sources);
   });
 
-  it('allows the one inline script by its hash and nothing looser', () => {
+  it('allows the one inline script by its hash, no form anywhere, and nothing looser', () => {
     const script = "(() => document.querySelector('app-root'))();";
     const policy = directives(contentSecurityPolicy(script, 'https://codeplay.example.org'));
     const hash = createHash('sha256').update(script).digest('base64');
     expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['img-src']).toEqual(["'self'", 'data:']);
+    expect(policy['form-action']).toEqual(["'none'"]);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 });

@@ -36,6 +36,8 @@ export function contentSecurityPolicy(inlineScript: string, examplesBaseUrl: str
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
+    // The app sends no form anywhere; a form that reached a screen could post the app away.
+    "form-action 'none'",
   ].join('; ');
 }
 

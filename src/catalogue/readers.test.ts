@@ -44,13 +44,38 @@ describe('the readers', () => {
     [PROPERTY_FILE, { prop: null }, 'prop: not text'],
     [PROPERTY_FILE, { browser: { c: '1.0' } }, 'browser: i: not text'],
     [PROPERTY_FILE, { id: 16 }, 'id 16 differs from its key'],
+    // A name its address cannot be written for: listed, the entry could not be opened.
+    [PROPERTY_FILE, { prop: 'border\uD800' }, 'prop: not a property name'],
+    // Entry 15 is a slider without bounds of its own: settings the toolkit's slider cannot draw.
+    [PROPERTY_FILE, { step: 1e-300 }, 'step: more than 10000 positions'],
+    [PROPERTY_FILE, { min: '0', max: '5', step: 0.0001 }, 'step: more than 10000 positions'],
+    [PROPERTY_FILE, { step: 0 }, 'step: not above 0'],
+    [PROPERTY_FILE, { step: '-1' }, 'step: not above 0'],
+    [PROPERTY_FILE, { min: '10', max: '5' }, 'min: not below max'],
+    [PROPERTY_FILE, { min: '45' }, 'min: not below max'],
+    [PROPERTY_FILE, { max: Infinity }, 'max: not a number'],
+    [PROPERTY_FILE, { min: 'low' }, 'min: not a number'],
+    [PROPERTY_FILE, { pg: ['5px', 'red; background: url(//elsewhere.example/x.png)'] }, 'pg: [1] breaks out'],
+    [PROPERTY_FILE, { prop: 'color:red;x' }, 'prop: not a property name'],
     [PLAYGROUND_FILE, { examples: 'x' }, 'examples: not a list'],
     [PLAYGROUND_FILE, { examples: [null] }, 'examples: [0] not a record'],
     [PLAYGROUND_FILE, { required: 'x' }, 'required: not a list'],
+    [
+      PLAYGROUND_FILE,
+      { required: [{ prop: 'color', value: 'red; x: y' }] },
+      'required: [0] value: breaks out',
+    ],
+    [PLAYGROUND_FILE, { requiredChild: [{ prop: 'a:b', value: 'red' }] }, 'requiredChild: [0] prop: not a'],
+    [
+      PLAYGROUND_FILE,
+      { pgChild: [{ className: 'child', pg: [{ id: 1, value: "'open" }] }] },
+      'pgChild: [0] pg: [0] value: breaks out',
+    ],
     [PLAYGROUND_FILE, { pgChild: [{ className: 'child', pg: [{ id: null }] }] }, 'pgChild: [0] pg: [0] id:'],
     [SELECTOR_FILE, { examples: 'x' }, 'examples: not a list'],
     [SELECTOR_FILE, { examples: [null] }, 'examples: [0] not a record'],
     [SELECTOR_FILE, { examples: [{ example: 5 }] }, 'examples: [0] example: not text'],
+    [SELECTOR_FILE, { prop: ':hover\uDC00' }, 'prop: not well-formed text'],
   ] as const)('%s with entry 15 %j leaves out that entry alone', async (path, damage, reason) => {
     const file = packaged(path);
     const read = READERS.find(([p]) => p === path)![1];
@@ -58,6 +83,18 @@ describe('the readers', () => {
     expect(Object.keys(catalogue)).toEqual(Object.keys(file).filter((key) => key !== '15'));
     expect(reportsSoFar()).toHaveLength(1);
     expect(reportsSoFar()[0]).toContain(`${path} entry 15 left out: ${reason}`);
+  });
+
+  it.each([
+    { min: '0', max: '1', step: 0.0001 },
+    { min: 0, max: 0, step: '0.01' },
+    { min: '-50', max: '-45' },
+    { max: '5' },
+  ])('keeps a slider of entry 15 set to %j, which can be drawn', async (settings) => {
+    const file = packaged(PROPERTY_FILE);
+    const catalogue = await readPropertyCatalogue(served({ ...file, 15: { ...file[15], ...settings } }));
+    expect(catalogue[15]).toMatchObject(settings);
+    expect(reportsSoFar()).toEqual([]);
   });
 
   it.each(READERS)('%s: a key that is no decimal id is left out', async (path, read) => {

@@ -5,7 +5,7 @@ import type { PlaygroundCatalogue, PropertyCatalogue, SelectorCatalogue } from '
 import { childBox, parentBox, ruleText } from '../playground/code-boxes';
 import { Playground } from '../playground/engine';
 import { FakeSheet, fakeHighlight } from '../playground/engine/fixtures';
-import { shorthandText } from './code-texts';
+import { shorthandText, skeletonText } from './code-texts';
 
 const readData = <T>(name: string): T =>
   JSON.parse(readFileSync(new URL(`../../public/assets/json/${name}`, import.meta.url), 'utf8')) as T;
@@ -55,6 +55,7 @@ function copiedTexts(): [string, string, Context][] {
       for (const rule of playgroundRules(id)) out.push([`${entry.prop} playground`, rule, 'stylesheet']);
   }
   for (const entry of Object.values(selectors)) {
+    out.push([`${entry.prop} skeleton`, skeletonText(entry), 'stylesheet']);
     for (const x of entry.examples ?? []) out.push([`${entry.prop} example`, x.example, 'stylesheet']);
   }
   return out;

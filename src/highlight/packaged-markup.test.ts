@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { PlaygroundCatalogue, SelectorCatalogue } from '../catalogue/types';
+import { allowedAddress } from './packaged-markup';
 import { elementsOf, parsedMarkup, textOf } from './test-markup';
 
 const data = <T>(name: string) => JSON.parse(readFileSync(`public/assets/json/${name}`, 'utf8')) as T;
@@ -42,5 +43,26 @@ describe('packaged markup shown as markup (example notes, selector demonstration
       );
     });
     expect(bad).toEqual([]);
+  });
+});
+
+describe('addresses in packaged markup', () => {
+  it.each([
+    ['href', '#linkEnd', true],
+    ['href', '#page-end', true],
+    ['href', '#/property/color', false],
+    ['href', '#', false],
+    ['href', '', false],
+    ['href', 'javascript:alert(1)', false],
+    ['href', 'https://elsewhere.example/#x', false],
+    ['href', 'index.html#x', false],
+    ['src', 'assets/imgs/leaf.png', true],
+    ['src', 'assets/imgs/../../index.html', false],
+    ['src', 'https://elsewhere.example/x.png', false],
+    ['src', '//elsewhere.example/x.png', false],
+    ['src', 'data:image/svg+xml,<svg/>', false],
+    ['type', 'checkbox', true],
+  ])('%s="%s" kept: %s', (attribute, value, kept) => {
+    expect(allowedAddress(attribute, value)).toBe(kept);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * Marks packaged markup and frame addresses as trusted. Only values that come from the
- * application package or its build-time settings are ever passed here.
+ * application package or its build-time settings are ever passed here. Markup is still drawn only
+ * through `packagedMarkup` (src/highlight/packaged-markup.ts), which keeps what its allow-list names.
  */
 export interface Trusted<T extends 'html' | 'url'> {
   readonly kind: T;

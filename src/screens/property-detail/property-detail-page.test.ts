@@ -93,24 +93,45 @@ describe('PropertyDetailPage loading', () => {
   });
 
   it.each([
-    ['the configuration cannot be read', PLAYGROUND_FILE, undefined, 'property: playground file'],
-    ['the configuration is not a keyed map', PLAYGROUND_FILE, null, 'property: playground file'],
-    ['the catalogue cannot be read', CATALOGUE_FILE, undefined, 'property: catalogue'],
-    ['the catalogue is a list, not a keyed map', CATALOGUE_FILE, [1, 2], 'property: catalogue'],
-  ])('shows nothing and asks for nothing more when %s', async (_case, broken, content, reported) => {
+    ['cannot be read', undefined],
+    ['is not a keyed map', null],
+  ])(
+    'shows the reference sections without examples or playground when the configuration %s',
+    async (_case, content) => {
+      const reports = expectReports();
+      const assets = new HeldAssets();
+      const page = open(157, assets);
+      const done = page.init();
+      await flush();
+      await (content === undefined ? assets.fail(PLAYGROUND_FILE) : assets.release(PLAYGROUND_FILE, content));
+      expect(assets.requested).toEqual([PLAYGROUND_FILE, CATALOGUE_FILE]);
+      await assets.release(CATALOGUE_FILE, properties());
+      await done;
+
+      expect(page.entry?.prop).toBe('transform');
+      expect(page.record).toBeUndefined();
+      expect(page.playground).toBeUndefined();
+      expect(reports.map((r) => r.where)).toEqual(['property: playground file']);
+    },
+  );
+
+  it.each([
+    ['cannot be read', undefined],
+    ['is a list, not a keyed map', [1, 2]],
+  ])('shows nothing and asks for nothing more when the catalogue %s', async (_case, content) => {
     const reports = expectReports();
     const assets = new HeldAssets();
     const page = open(15, assets);
     const done = page.init();
     await flush();
-    if (broken === CATALOGUE_FILE) await assets.release(PLAYGROUND_FILE, records);
-    await (content === undefined ? assets.fail(broken) : assets.release(broken, content));
+    await assets.release(PLAYGROUND_FILE, records);
+    await (content === undefined ? assets.fail(CATALOGUE_FILE) : assets.release(CATALOGUE_FILE, content));
     await expect(done).resolves.toBeUndefined();
 
-    expect(assets.requested.at(-1)).toBe(broken);
+    expect(assets.requested).toEqual([PLAYGROUND_FILE, CATALOGUE_FILE]);
     expect(page.cssData).toBeUndefined();
     expect(page.entry).toBeUndefined();
     expect(page.playground).toBeUndefined();
-    expect(reports.map((r) => r.where)).toEqual([reported]);
+    expect(reports.map((r) => r.where)).toEqual(['property: catalogue']);
   });
 });

@@ -19,7 +19,7 @@ export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogu
 
 /**
  * One property's reference sections and its live playground. The playground configuration is read
- * first and the catalogue only once it has arrived; the whole content appears with the catalogue.
+ * first and the catalogue only once it has arrived or failed; the whole content appears with the catalogue.
  */
 export class PropertyDetailPage {
   /** As the navigation brought it: a number from the list, decimal text from a notification. */
@@ -53,9 +53,8 @@ export class PropertyDetailPage {
     try {
       this.exmData = await readPlaygroundCatalogue(this.assets);
     } catch (error) {
-      // Without the configuration the screen keeps its bare title bar; nothing is retried.
+      // The reference sections come from the catalogue alone: only the examples and the playground go.
       reportFailure('property: playground file', error);
-      return;
     }
     await this.getCssData();
   }

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
 import type { SelectorCatalogue } from '../../catalogue/types';
 import { elementsOf, parsedMarkup } from '../../highlight/test-markup';
+import { scopedRule } from './example-rules';
 import { INDETERMINATE_BOX_ID, PLAYGROUND_SCOPE } from './sd-page';
 
 const catalogue = JSON.parse(readFileSync('public/assets/json/selector.json', 'utf8')) as SelectorCatalogue;
@@ -30,9 +31,9 @@ describe('live examples', () => {
     expect(examples.filter((x) => pseudoNames(x.example).length > 0).length).toBeGreaterThan(35);
   });
 
-  it('stay one rule after the playground scope is put in front', () => {
+  it('stay one rule once the playground scope is put before each selector', () => {
     const bad = examples.filter((x) => {
-      const ast = csstree.parse(PLAYGROUND_SCOPE + x.example) as csstree.StyleSheet;
+      const ast = csstree.parse(scopedRule(x.example, PLAYGROUND_SCOPE)) as csstree.StyleSheet;
       return ast.children.size !== 1 || !x.example.endsWith('; }');
     });
     expect(bad.map((x) => x.id)).toEqual([]);

@@ -7,6 +7,7 @@ import { FakeSheet } from '../../playground/engine/fixtures';
 import type { SheetRule } from '../../platform/style-sheet';
 import { writePseudoRule } from '../../playground/engine/sheet';
 import { SdPage } from './sd-page';
+import type { RuleParser } from './example-rules';
 import { expectReports } from '../../platform/expected-reports';
 
 const entry = (id: number, examples: SelectorEntry['examples']): SelectorEntry => ({
@@ -42,6 +43,11 @@ class PickySheet extends FakeSheet {
   }
 }
 
+/** The browser's reading of the one-rule texts these cases use. */
+const readSelector: RuleParser = (text) => [
+  { selectorText: text.slice(0, text.indexOf('{')).trim(), nested: 0 },
+];
+
 /** An asset reader that answers when the test says so. */
 function deferredCatalogue() {
   let answer!: (c: SelectorCatalogue) => void;
@@ -51,7 +57,14 @@ function deferredCatalogue() {
 
 function screen(index: number | string, sheet = new PickySheet()) {
   const { reader, answer } = deferredCatalogue();
-  const sd = new SdPage({} as Navigator, new NavParams({ index }), reader, markupSanitizer, () => sheet);
+  const sd = new SdPage(
+    {} as Navigator,
+    new NavParams({ index }),
+    reader,
+    markupSanitizer,
+    () => sheet,
+    readSelector,
+  );
   const loaded = sd.init();
   return { sd, sheet, arrive: async () => (answer(catalogue), loaded) };
 }

@@ -10,10 +10,10 @@ import { readSelectorCatalogue } from '../../catalogue/readers';
 import type { AssetReader } from '../../platform/assets';
 import type { MarkupSanitizer, Trusted } from '../../platform/trusted';
 import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
-import { ExampleRules } from './example-rules';
+import { ExampleRules, parseDetached, scopedRule, type RuleParser } from './example-rules';
 import { reportFailure } from '../../platform/report';
 
-/** The Playground's class: every example rule is scoped to it by this prefix. */
+/** The Playground's class: every selector of an example rule is scoped to it by this prefix. */
 export const PLAYGROUND_SCOPE = '.pgSelector ';
 
 export const INDETERMINATE_BOX_ID = 'checkBox';
@@ -38,6 +38,7 @@ export class SdPage {
     private readonly assets: AssetReader,
     private readonly sanitizer: MarkupSanitizer,
     private readonly takeSheet: () => StyleSheetPort = firstStyleSheet,
+    private readonly parseRules: RuleParser = parseDetached,
   ) {
     this.i = Number(params.get('index'));
   }
@@ -90,14 +91,14 @@ export class SdPage {
 
   /** The example rules as they go into the sheet, in list order. */
   exampleRules(): string[] {
-    return (this.entry?.examples ?? []).map((x) => PLAYGROUND_SCOPE + x.example);
+    return (this.entry?.examples ?? []).map((x) => scopedRule(x.example, PLAYGROUND_SCOPE));
   }
 
   /** Only a shown screen with its catalogue inserts, and never twice: a late catalogue after leaving adds nothing. */
   private applyRules(): void {
     if (!this.shown || !this.entry?.examples || (this.rules && this.rules.count > 0)) return;
     this.sheet ??= this.takeSheet();
-    this.rules ??= new ExampleRules(this.sheet);
+    this.rules ??= new ExampleRules(this.sheet, PLAYGROUND_SCOPE, this.parseRules);
     this.rules.insert(this.exampleRules());
   }
 }

@@ -4,17 +4,24 @@ import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import { packagedMarkup } from '../../highlight/packaged-markup';
 import type { SelectorEntry, SelectorExample } from '../../catalogue/types';
+import { copyable } from '../../copy/copy-button.view';
+import { SKELETON_COMMENT, skeletonText } from '../../copy/code-texts';
 import { exampleCode } from '../../copy/example-code.view';
 import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
 import { INDETERMINATE_BOX_ID, SdPage } from './sd-page';
 
-const skeleton = (entry: SelectorEntry) => html`
-  <div class="shortHand">
-    <span class="shSelector">${entry.prop}&nbsp;</span><span class="shBrace">{</span>
-    <span class="shComment">/* Css declarations */</span>
-    <span class="shBrace shClose">}</span>
-  </div>
-`;
+const skeleton = (entry: SelectorEntry) =>
+  copyable(
+    html`
+      <div class="shortHand">
+        <span class="shSelector">${entry.prop}&nbsp;</span><span class="shBrace">{</span>
+        <span class="shComment">${SKELETON_COMMENT}</span>
+        <span class="shBrace shClose">}</span>
+      </div>
+    `,
+    skeletonText(entry),
+    'Copy rule skeleton',
+  );
 
 const exampleGroup = (x: SelectorExample, select: () => void) => html`
   <div class="codeBox" @click=${select}>
