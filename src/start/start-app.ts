@@ -4,7 +4,7 @@ import { App } from '@capacitor/app';
 import { render } from 'lit-html';
 import type { AdServices } from '../ads/adverts';
 import type { Advertising } from '../platform/advertising';
-import { houseAdvertising } from '../ads/house-ads';
+import { lazyAdvertising } from '../ads/lazy-advertising';
 import { readPlaygroundCatalogue, readPropertyCatalogue } from '../catalogue/readers';
 import { keysInOrder } from '../catalogue/types';
 import { catalogueTaps } from '../notify/tap-route';
@@ -29,7 +29,6 @@ import { viewContext } from '../view/view-context';
 import { keepInPageLinksInPage } from '../app/in-page-links';
 import { sideMenu, swipeOnRootsOnly, type StackElement } from '../app/menu-control';
 import { catchModuleLoadFailures, reloadWhenServerAnswers } from '../app/module-failures';
-import { noteScrollOnLeave, restoreScroll } from '../app/scroll-memory';
 import { NavStack, type Mount, type NavElement } from '../app/nav-stack';
 import { documentOverlays } from '../app/overlays';
 import { catalogueAddresses } from '../app/places';
@@ -66,7 +65,9 @@ function buildServices(
   mount: Mount,
 ): ScreenServices & { nav: NavStack } {
   const storage = preferencesStorage();
-  const ads: AdServices = { ...(network ?? houseAdvertising()), alert: dialogAlert };
+  // The browser's own advertising is drawn by code of its own, loaded once the list asks for it.
+  const house = () => lazyAdvertising(async () => (await import('../ads/house-ads')).houseAdvertising());
+  const ads: AdServices = { ...(network ?? house()), alert: dialogAlert };
   const nav = new NavStack({
     mount,
     history: browserHistory(),
@@ -136,8 +137,13 @@ export async function startApp(root: HTMLElement): Promise<void> {
     draw();
     await start.finish(() => warmDetail(host));
   }
-  noteScrollOnLeave();
-  void restoreScroll();
+  reportRejection(
+    'scroll',
+    import('../app/scroll-memory').then((memory) => {
+      memory.noteScrollOnLeave();
+      return memory.restoreScroll();
+    }),
+  );
   // Off the start's path, in a chunk of its own; a phone has its files packaged and needs no worker.
   if (!onPhone)
     reportRejection(
