@@ -9,16 +9,15 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { registerIcons } from './icons';
 
 /**
- * The components the shell and the first screen use. Screens and popovers loaded later define their
- * own extra components (back control, select, range, radio, popover) so the first screen doesn't pay
- * for them.
+ * The components the shell and the first screen use. The side menu's own is defined by the start, a
+ * task later, as the menu is drawn; screens and popovers loaded later define their own extra components
+ * (back control, select, range, radio, popover), so the first screen doesn't pay for them.
  */
 export function setUpToolkit(): void {
   // One look on every phone, so the fixed sizes of the title bar's search control hold everywhere. Asked
@@ -36,7 +35,6 @@ export function setUpToolkit(): void {
     defineItem,
     defineLabel,
     defineList,
-    defineMenu,
     defineMenuButton,
     defineNav,
     defineTitle,

@@ -16,7 +16,7 @@ import { deviceChrome, platformReady } from '../platform/device';
 import { nextTask } from '../platform/idle';
 import { nativeNotifications } from '../platform/native-notifications';
 import { preferencesStorage } from '../platform/storage';
-import { reportRejection } from '../platform/report';
+import { reportFailure, reportRejection } from '../platform/report';
 import { markupSanitizer } from '../platform/trusted';
 import { WebNotifications } from '../platform/web-notifications';
 import { AppRoot } from '../app/app-root';
@@ -133,6 +133,7 @@ export async function startApp(root: HTMLElement): Promise<void> {
     // replayed); the toolkit's menu calls wait for it to finish drawing. Even a start that failed is
     // marked, so the start page's kept taps are let go and the menu still leads somewhere.
     await nextTask();
+    await defineMenu();
     withMenu = true;
     draw();
     await start.finish(() => warmDetail(host));
@@ -150,6 +151,26 @@ export async function startApp(root: HTMLElement): Promise<void> {
       'offline cache',
       import('./offline-cache').then((m) => m.cacheForOffline()),
     );
+}
+
+/**
+ * The menu's component is some 16 KB of the toolkit's code, and nothing shows it before the shell draws
+ * the menu. Code that fails to load (the server gone) is reported and fetched again on the menu button's
+ * next tap; the start goes on either way.
+ */
+async function defineMenu(): Promise<void> {
+  try {
+    (await import('@ionic/core/components/ion-menu.js')).defineCustomElement();
+  } catch (error) {
+    reportFailure('menu', error);
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element | null)?.closest?.('ion-menu-button')) void defineMenu();
+      },
+      { capture: true, once: true },
+    );
+  }
 }
 
 /**
