@@ -27,7 +27,7 @@ function fakeNotificationApi() {
 
 const houseInterstitial = (page: Page) => page.locator('dialog.houseAdInterstitial');
 
-test('first start with permission schedules 190 days and keeps them across a reload', async ({
+test('a start with permission hands over the next 60 days and keeps them across a reload', async ({
   page,
   context,
 }) => {
@@ -37,26 +37,25 @@ test('first start with permission schedules 190 days and keeps them across a rel
   const before = Date.now();
   await openHome(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.notify'))).toBe('true');
-  const pending = async () =>
-    JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('CapacitorStorage.pendingNotifications')))!,
-    ) as {
-      id: number;
-      title: string;
-      data: string;
-      at: number;
-    }[];
+  const stored = async <T>(key: string) =>
+    JSON.parse((await page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), key))!) as T;
+  const pending = () =>
+    stored<{ id: number; title: string; data: string; at: number }[]>('pendingNotifications');
   const first = await pending();
-  expect(first).toHaveLength(190);
+  // No more than iOS keeps pending for an app; the rest follow as the app is opened on later days.
+  expect(first).toHaveLength(60);
   expect(first[0]).toMatchObject({ id: 1, title: 'background', data: '1' });
-  expect(first[189]).toMatchObject({ id: 190, title: 'content', data: '190' });
+  expect(first[59]).toMatchObject({ id: 60, data: '60' });
   expect(first[0].at - before).toBeGreaterThanOrEqual(DAY);
   expect(first[0].at - Date.now()).toBeLessThanOrEqual(DAY);
+  const plan = await stored<{ start: number; through: number }>('dailyPlan');
+  expect(plan).toEqual({ start: first[0].at - DAY, through: 60 });
 
-  // A reload neither loses the remaining days nor schedules them again.
+  // A reload neither loses the remaining days nor hands them over again.
   await page.reload();
   await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
   expect(await pending()).toEqual(first);
+  expect(await stored('dailyPlan')).toEqual(plan);
   expect(errors).toEqual([]);
   expect(await logged()).toEqual([]);
 });

@@ -33,6 +33,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const SCHEME = 'csszuvo';
 export const ADS_META_DATA = 'com.google.android.gms.ads.APPLICATION_ID';
+export const EXACT_ALARM = 'android.permission.SCHEDULE_EXACT_ALARM';
+const TOOLS_NAMESPACE = 'http://schemas.android.com/tools';
 const AD_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const TEST_APP_ID_PREFIX = 'ca-app-pub-3940256099942544~';
 export const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
@@ -115,7 +117,8 @@ export function gradlePlaceholders(appGradle) {
 }
 
 /**
- * The deep links and the ad network's app id in the manifest.
+ * The deep links, the ad network's app id, and the exact-alarm permission taken out of what the
+ * libraries' manifests bring: the notifications plugin declares it, the daily notification needs none.
  * @param {string} manifestText @param {string} appGradle
  * @returns {string[]}
  */
@@ -150,6 +153,17 @@ export function manifestProblems(manifestText, appGradle) {
       placeholder
         ? `${ADS_META_DATA} is \${${placeholder}}, which app/build.gradle's manifestPlaceholders does not set to an app id (ca-app-pub-…~…)`
         : `${ADS_META_DATA} is "${value ?? ''}", not an app id (ca-app-pub-…~…)`,
+    );
+
+  const removesExactAlarm =
+    attr(manifest, 'xmlns:tools') === TOOLS_NAMESPACE &&
+    children(manifest, 'uses-permission').some(
+      (permission) =>
+        attr(permission, 'android:name') === EXACT_ALARM && attr(permission, 'tools:node') === 'remove',
+    );
+  if (!removesExactAlarm)
+    problems.push(
+      `${EXACT_ALARM} is not taken out of the merged manifest (<uses-permission android:name="${EXACT_ALARM}" tools:node="remove" />, xmlns:tools="${TOOLS_NAMESPACE}")`,
     );
   return problems;
 }
@@ -428,7 +442,10 @@ function main() {
           ? [`sync leaves these different from the commit:\n${status.output}`]
           : [],
     ],
-    ['AndroidManifest.xml: csszuvo:// links, ad app id', manifestProblems(manifest, appGradle)],
+    [
+      'AndroidManifest.xml: csszuvo:// links, ad app id, no exact-alarm permission',
+      manifestProblems(manifest, appGradle),
+    ],
     [
       'launch theme: Theme.SplashScreen with the splash colour',
       launchThemeProblems(manifest, values, config.plugins?.SplashScreen?.backgroundColor),

@@ -36,7 +36,7 @@ const DEEP_LINK_FILTER =
   /<intent-filter>\s*<action android:name="android.intent.action.VIEW" \/>[\s\S]*?<\/intent-filter>/;
 
 describe('the Android manifest', () => {
-  it('as committed, opens csszuvo:// links and names the ad app id', () => {
+  it('as committed, opens csszuvo:// links, names the ad app id and takes out the exact-alarm permission', () => {
     expect(manifestProblems(MANIFEST, APP_GRADLE)).toEqual([]);
   });
 
@@ -76,6 +76,18 @@ describe('the Android manifest', () => {
       without(MANIFEST, '${admobAppId}', 'ca-app-pub-3940256099942544/6300978111'),
       APP_GRADLE,
       /not an app id/,
+    ],
+    [
+      'keeping the exact-alarm permission the notifications plugin declares',
+      without(MANIFEST, /<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"[^>]*\/>/),
+      APP_GRADLE,
+      /SCHEDULE_EXACT_ALARM is not taken out/,
+    ],
+    [
+      'removing it without the tools namespace, which the merger would refuse',
+      without(MANIFEST, /\s+xmlns:tools="[^"]*"/),
+      APP_GRADLE,
+      /SCHEDULE_EXACT_ALARM is not taken out/,
     ],
   ])('%s fails', (_case, manifest, gradle, problem) => {
     expect(manifestProblems(manifest, gradle)).toEqual([expect.stringMatching(problem)]);

@@ -1,65 +1,179 @@
-import type { Catalogue, PropertyEntry } from '../catalogue/types';
+import { readPropertyCatalogue } from '../catalogue/readers';
+import { keysInOrder, type Catalogue, type PropertyEntry } from '../catalogue/types';
+import type { AppResumes } from '../platform/app-events';
+import type { AssetReader } from '../platform/assets';
 import type { LocalNotifications, NotificationRecord } from '../platform/notifications';
-import { reportFailure, reportRejection } from '../platform/report';
+import { reportFailure } from '../platform/report';
 import type { KeyValueStorage } from '../platform/storage';
 
 export const DAY_MS = 86_400_000;
 
 /**
- * Set once a schedule is in place and its list stored, for whoever watches the scheduling finish.
- * Nothing is decided on it: it would outlive a list lost or damaged after it was set.
+ * The most days handed to the service ahead of time. iOS keeps only the 64 soonest notifications an app
+ * has pending and drops the rest unseen; a few are left for spare.
+ */
+export const WINDOW_DAYS = 60;
+
+/** Where the plan is kept, so that every start and resume goes on with the same days. */
+export const PLAN_KEY = 'dailyPlan';
+
+/**
+ * Set once days are handed over and the plan is stored, for whoever watches the scheduling finish.
+ * Nothing is decided on it: it would outlive a plan lost or damaged after it was set.
  */
 export const NOTIFY_KEY = 'notify';
 
 /**
- * One notification per property, in key order, one day apart: the first a day from now. The clock is
- * read as each record is built.
+ * Day n (from 1) presents the n-th property in key order at `start` + n days. Every day up to `through`
+ * has been handed to the service, or went by while the app was not opened and is let go.
  */
-export function dailyNotifications(
+export interface DailyPlan {
+  start: number;
+  through: number;
+}
+
+/** Far enough from the end of the time a Date holds that every day's moment stays a date. */
+const LATEST_START = 8e15;
+
+const isDay = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+function isPlan(value: unknown): value is DailyPlan {
+  const plan = value as DailyPlan;
+  return (
+    typeof plan === 'object' &&
+    plan !== null &&
+    isDay(plan.start) &&
+    plan.start <= LATEST_START &&
+    isDay(plan.through)
+  );
+}
+
+/** The days whose moment has come by `now`. */
+const daysCome = (plan: DailyPlan, now: number) => Math.max(0, Math.floor((now - plan.start) / DAY_MS));
+
+export function dayRecord(
+  plan: DailyPlan,
+  day: number,
   keys: readonly string[],
   catalogue: Catalogue<PropertyEntry>,
-  now: () => number,
-): NotificationRecord[] {
-  return keys.map((key, position) => {
-    const entry = catalogue[key];
-    return {
-      id: position + 1,
-      title: entry.prop,
-      text: entry.desc[0],
-      led: 'FF0000',
-      icon: 'icon',
-      data: String(key),
-      smallIcon: 'logo',
-      trigger: { at: new Date(now() + (position + 1) * DAY_MS) },
-    };
-  });
+): NotificationRecord {
+  const key = keys[day - 1];
+  const entry = catalogue[key];
+  return {
+    id: day,
+    title: entry.prop,
+    text: entry.desc[0],
+    led: 'FF0000',
+    icon: 'icon',
+    data: key,
+    smallIcon: 'logo',
+    trigger: { at: new Date(plan.start + day * DAY_MS) },
+  };
+}
+
+const PLAN_STORE = 'notifications: stored plan';
+
+async function storedPlan(storage: KeyValueStorage): Promise<DailyPlan | null> {
+  let stored: unknown;
+  try {
+    stored = await storage.get(PLAN_KEY);
+  } catch (error) {
+    reportFailure(PLAN_STORE, error);
+    return null;
+  }
+  // Absent, or text that was no JSON, which the storage has reported already.
+  if (stored === null || isPlan(stored)) return stored;
+  // The report names the fault, never the value, which may be anything of any size.
+  reportFailure(PLAN_STORE, new Error(`${PLAN_KEY} holds no plan of a start and a day reached`));
+  return null;
 }
 
 /**
- * Schedules one notification a day for every property, once per installation, once permission is given.
- * Without permission it asks and stops, so a later run counts the days from then. Whether it is
- * scheduled is the service's stored list: a sound one is kept as it is, so the days go on where they
- * were; a missing or damaged one is built anew, as is one whose storing failed, at the next start.
+ * A plan in place of a missing or damaged one, from what the service still holds. A notification whose
+ * moment it knows tells when its schedule began, so the days go on where they were: the window is
+ * handed over again, which replaces what is held under the same ids, and anything beyond it is
+ * cancelled. Notifications it cannot place in time (an earlier version's) are cancelled, so that nothing
+ * of them stays armed beside the days that begin now.
  */
-export async function scheduleDailyOnce(
+async function rebuiltPlan(notifications: LocalNotifications, now: number, days: number): Promise<DailyPlan> {
+  const held = await notifications.held();
+  const start = held
+    .map((h) => (h.at === undefined || h.id < 1 ? undefined : h.at - h.id * DAY_MS))
+    .find((begun) => isPlan({ start: begun, through: 0 }));
+  if (start === undefined) {
+    await notifications.cancel(held.map((h) => h.id));
+    return { start: now, through: 0 };
+  }
+  const plan = { start, through: daysCome({ start, through: 0 }, now) };
+  const end = Math.min(plan.through + WINDOW_DAYS, days);
+  await notifications.cancel(held.filter((h) => h.id > end).map((h) => h.id));
+  return plan;
+}
+
+/**
+ * Hands the service the days of the window it does not hold yet: at most the next 60, each at its
+ * moment and never one whose moment has passed, so a day the app was not opened for in time is let go
+ * rather than shown late. Does nothing without permission, since the phone's plugin would ask for it.
+ * Two top-ups at once hand the same days under the same ids, which the service replaces, so a day is
+ * never shown twice. Reports what fails and never rejects.
+ */
+export async function topUpDaily(
   notifications: LocalNotifications,
   storage: KeyValueStorage,
   keys: readonly string[],
   catalogue: Catalogue<PropertyEntry>,
+  now: () => number = Date.now,
 ): Promise<void> {
+  let plan: DailyPlan | null;
+  let rebuilt = false;
   try {
-    if (!(await notifications.hasPermission())) {
-      reportRejection('notifications: permission', notifications.requestPermission());
-      return;
+    if ((await notifications.permission()) !== 'granted') return;
+    plan = await storedPlan(storage);
+    if (plan === null) {
+      plan = await rebuiltPlan(notifications, now(), keys.length);
+      rebuilt = true;
     }
-    if (await notifications.hasSchedule()) return;
-    const records = dailyNotifications(keys, catalogue, Date.now);
-    reportRejection(
-      'notifications: schedule',
-      notifications.schedule(records).then(() => storage.set(NOTIFY_KEY, true)),
-    );
   } catch (error) {
-    // A failed check or read is not retried in this run.
+    // A failed check or read is tried again at the next start or resume.
     reportFailure('notifications: set up', error);
+    return;
   }
+  const come = daysCome(plan, now());
+  const first = Math.max(plan.through, come) + 1;
+  const last = Math.min(come + WINDOW_DAYS, keys.length);
+  if (first > last && !rebuilt) return;
+  const records: NotificationRecord[] = [];
+  for (let day = first; day <= last; day++) records.push(dayRecord(plan, day, keys, catalogue));
+  try {
+    await notifications.schedule(records);
+    // Stored only once the service holds the days: a plan stored without them would skip them, and
+    // days handed again for want of a stored plan replace themselves.
+    await storage.set(PLAN_KEY, { start: plan.start, through: Math.max(plan.through, last) });
+    await storage.set(NOTIFY_KEY, true);
+  } catch (error) {
+    reportFailure('notifications: schedule', error);
+  }
+}
+
+/**
+ * Keeps the daily notifications topped up: now, and at every return to the app. The catalogue is the
+ * shared reader's; a catalogue that cannot be read is the property list's to report, and the days wait
+ * for the next resume.
+ */
+export function keepDailyNotifications(
+  notifications: LocalNotifications,
+  storage: KeyValueStorage,
+  assets: AssetReader,
+  resumes: AppResumes,
+  now: () => number = Date.now,
+): void {
+  let queue = Promise.resolve();
+  const topUp = () => {
+    queue = queue.then(async () => {
+      const catalogue = await readPropertyCatalogue(assets).catch(() => null);
+      if (catalogue) await topUpDaily(notifications, storage, keysInOrder(catalogue), catalogue, now);
+    });
+  };
+  topUp();
+  resumes.onResume(topUp);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capacitorAppEvents } from './app-events';
+import { capacitorAppEvents, documentResumes } from './app-events';
 import { expectReports } from './expected-reports';
 
 type Listener = (event: { url: string }) => void;
@@ -30,21 +30,26 @@ function fakePlugin(launchUrl: string | undefined, broken = false) {
 const settle = () => new Promise((r) => setTimeout(r));
 
 describe("the phone's app events", () => {
-  it('hands on back keys, the launch link and later links, and minimises on leave', async () => {
+  it('hands on back keys, the launch link and later links, resumes, and minimises on leave', async () => {
     const phone = fakePlugin('csszuvo://colors');
     const events = capacitorAppEvents(phone.plugin);
     let backs = 0;
+    let resumes = 0;
     const links: string[] = [];
     events.onBackKey(() => backs++);
     events.onLinkOpen((url) => links.push(url));
+    events.onResume(() => resumes++);
     await settle();
     phone.fire('backButton');
     phone.fire('backButton');
     phone.fire('appUrlOpen', 'csszuvo://property/border-radius');
+    phone.fire('pause');
+    phone.fire('resume');
     events.leave();
-    expect({ backs, links, minimized: phone.minimized() }).toEqual({
+    expect({ backs, links, resumes, minimized: phone.minimized() }).toEqual({
       backs: 2,
       links: ['csszuvo://colors', 'csszuvo://property/border-radius'],
+      resumes: 1,
       minimized: 1,
     });
   });
@@ -62,8 +67,28 @@ describe("the phone's app events", () => {
     const events = capacitorAppEvents(fakePlugin('csszuvo://colors', true).plugin);
     events.onBackKey(() => undefined);
     events.onLinkOpen(() => undefined);
+    events.onResume(() => undefined);
     events.leave();
     await settle();
-    expect(reports.map((r) => r.where).sort()).toEqual(['back key', 'launch link', 'leave app', 'links']);
+    expect(reports.map((r) => r.where).sort()).toEqual([
+      'back key',
+      'launch link',
+      'leave app',
+      'links',
+      'resume',
+    ]);
+  });
+});
+
+describe("a page's resumes", () => {
+  it('are its showings again, not its hidings', () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+    let resumes = 0;
+    documentResumes(page).onResume(() => resumes++);
+    for (const state of ['hidden', 'visible', 'hidden', 'visible'] as const) {
+      page.visibilityState = state;
+      page.dispatchEvent(new Event('visibilitychange'));
+    }
+    expect(resumes).toBe(2);
   });
 });

@@ -1,13 +1,28 @@
 import type { AppPlugin } from '@capacitor/app';
 import { reportFailure } from './report';
 
-/** The phone's own app events: the back key, links that open the app, and leaving it. */
+/** The phone's own app events: the back key, links that open the app, coming back to it and leaving it. */
 export interface AppEvents {
   onBackKey(handler: () => void): void;
   /** Every link the app is opened with, the one that launched it included. */
   onLinkOpen(handler: (url: string) => void): void;
+  /** Each return to the app from the background; not its start. */
+  onResume(handler: () => void): void;
   /** Sends the app to the background, as the back key does on the first screen of a phone app. */
   leave(): void;
+}
+
+export type AppResumes = Pick<AppEvents, 'onResume'>;
+
+/** A page has no resume of its own: it is shown again. */
+export function documentResumes(doc: Pick<Document, 'addEventListener' | 'visibilityState'>): AppResumes {
+  return {
+    onResume(handler) {
+      doc.addEventListener('visibilitychange', () => {
+        if (doc.visibilityState === 'visible') handler();
+      });
+    },
+  };
 }
 
 export function capacitorAppEvents(
@@ -26,6 +41,9 @@ export function capacitorAppEvents(
         .getLaunchUrl()
         .then((launch) => launch && handler(launch.url))
         .catch((error) => reportFailure('launch link', error));
+    },
+    onResume(handler) {
+      app.addListener('resume', () => handler()).catch((error) => reportFailure('resume', error));
     },
     leave() {
       app.minimizeApp().catch((error) => reportFailure('leave app', error));

@@ -1,23 +1,19 @@
 import type {
   ActionPerformed,
+  CancelOptions,
   Channel,
   LocalNotificationSchema,
   PendingResult,
   PermissionStatus,
   ScheduleOptions,
 } from '@capacitor/local-notifications';
-import type { LocalNotifications, NotificationRecord } from './notifications';
+import type {
+  HeldNotification,
+  LocalNotifications,
+  NotificationPermission,
+  NotificationRecord,
+} from './notifications';
 import { reportRejection } from './report';
-import { preferencesStorage, readStoredList, type KeyValueStorage } from './storage';
-
-/**
- * Where the ids the phone accepted are kept. The phone holds the notifications themselves, but its
- * list empties once every day has come, just as when nothing was ever scheduled; the kept ids tell
- * the two apart.
- */
-export const SCHEDULED_KEY = 'scheduledNotifications';
-
-const isId = (value: unknown): value is number => Number.isInteger(value);
 
 /** The part of the local-notifications plugin this adapter relies on. */
 export interface LocalNotificationsPlugin {
@@ -26,6 +22,7 @@ export interface LocalNotificationsPlugin {
   createChannel(channel: Channel): Promise<void>;
   schedule(options: ScheduleOptions): Promise<unknown>;
   getPending(): Promise<PendingResult>;
+  cancel(options: CancelOptions): Promise<void>;
   addListener(
     event: 'localNotificationActionPerformed',
     listener: (action: ActionPerformed) => void,
@@ -42,26 +39,37 @@ export const channelFor = (led: string): Channel => ({
   lightColor: `#${led.toUpperCase()}`,
 });
 
+/** What the notification carries beside its text: the record's data, and its moment for a later run. */
+interface Extra {
+  data?: unknown;
+  at?: unknown;
+}
+
 export function toSchema(record: NotificationRecord, channelId?: string): LocalNotificationSchema {
+  const at = record.trigger.at.getTime();
   return {
     id: record.id,
     title: record.title,
     body: record.text,
     largeIcon: record.icon,
     smallIcon: record.smallIcon,
-    // Android reads `extra` as an object, so bare text would be dropped on the way back.
-    extra: { data: record.data },
-    schedule: { at: new Date(record.trigger.at.getTime()), allowWhileIdle: true },
+    // Android reads `extra` as an object, so bare text would be dropped on the way back. The moment is
+    // kept here because the plugins hand back the schedule's date in a form of their own on each phone.
+    extra: { data: record.data, at } satisfies Extra,
+    // An inexact alarm is never early, only perhaps a little late, which a daily notification can afford;
+    // an exact one needs a permission that Android 12 and later have the plugin ask for in a settings
+    // screen of its own.
+    schedule: { at: new Date(at), allowWhileIdle: true },
+    isExactNotification: false,
     ...(channelId ? { channelId } : {}),
   };
 }
 
-export function nativeNotifications(
-  plugin: LocalNotificationsPlugin,
-  storage: KeyValueStorage = preferencesStorage(),
-): LocalNotifications {
-  const granted = (status: PermissionStatus) => status.display === 'granted';
+/** Android 13's `prompt-with-rationale` still shows the system's question. */
+const permissionOf = ({ display }: PermissionStatus): NotificationPermission =>
+  display === 'granted' ? 'granted' : display === 'denied' ? 'denied' : 'prompt';
 
+export function nativeNotifications(plugin: LocalNotificationsPlugin): LocalNotifications {
   /** Creates the light channels; where channels don't exist (iOS, old Android) the default one serves. */
   async function channelIds(records: NotificationRecord[]): Promise<Map<string, string>> {
     const ids = new Map<string, string>();
@@ -78,35 +86,26 @@ export function nativeNotifications(
   }
 
   return {
-    hasPermission: async () => granted(await plugin.checkPermissions()),
-    requestPermission: async () => granted(await plugin.requestPermissions()),
-    async hasSchedule() {
-      if (await readStoredList(storage, SCHEDULED_KEY, isId, 'notifications: stored list')) return true;
-      // No sound ids (installed before they were kept, their write failed after the phone took the
-      // schedule, or they were damaged), yet what the phone still holds is that schedule: building it
-      // anew would start the days over.
-      const { notifications } = await plugin.getPending();
-      if (notifications.length === 0) return false;
-      reportRejection(
-        'notifications: store ids',
-        storage.set(
-          SCHEDULED_KEY,
-          notifications.map((n) => n.id),
-        ),
-      );
-      return true;
-    },
+    permission: async () => permissionOf(await plugin.checkPermissions()),
+    requestPermission: async () => permissionOf(await plugin.requestPermissions()) === 'granted',
     async schedule(records) {
+      if (records.length === 0) return;
       const ids = await channelIds(records);
       await plugin.schedule({ notifications: records.map((r) => toSchema(r, ids.get(r.led))) });
-      await storage.set(
-        SCHEDULED_KEY,
-        records.map((r) => r.id),
-      );
+    },
+    async held() {
+      const { notifications } = await plugin.getPending();
+      return notifications.map(({ id, extra }): HeldNotification => {
+        const at = (extra as Extra | undefined)?.at;
+        return Number.isSafeInteger(at) ? { id, at: at as number } : { id };
+      });
+    },
+    async cancel(ids) {
+      if (ids.length > 0) await plugin.cancel({ notifications: ids.map((id) => ({ id })) });
     },
     onTap(handler) {
       const listening = plugin.addListener('localNotificationActionPerformed', (action) => {
-        const extra = action.notification.extra as { data?: unknown } | undefined;
+        const extra = action.notification.extra as Extra | undefined;
         handler(extra?.data);
       });
       reportRejection('notifications: taps', listening);

@@ -14,17 +14,30 @@ export interface NotificationRecord {
   trigger: { at: Date };
 }
 
-/** The local-notification service: permission, scheduling, and taps carrying the record's data. */
+/**
+ * Whether notifications may be shown: `prompt` while the system would still ask the user, `denied` once
+ * it no longer would (refused, or no notifications on this device), so asking is pointless.
+ */
+export type NotificationPermission = 'granted' | 'prompt' | 'denied';
+
+/** A notification the service still holds from an earlier run; its moment where the service can tell. */
+export interface HeldNotification {
+  id: number;
+  at?: number;
+}
+
+/**
+ * The local-notification service: permission, scheduling, and taps carrying the record's data. A record
+ * scheduled under the id of one the service holds replaces it, so handing a record over twice leaves one.
+ */
 export interface LocalNotifications {
-  hasPermission(): Promise<boolean>;
+  permission(): Promise<NotificationPermission>;
+  /** Shows the system's own question; answers whether notifications may now be shown. */
   requestPermission(): Promise<boolean>;
-  /**
-   * Whether a schedule handed over in an earlier run is still held whole: its list of notifications
-   * still to come is stored and sound (empty once every one has come). False when none was stored, or
-   * the stored list is lost, unreadable or damaged, which is reported.
-   */
-  hasSchedule(): Promise<boolean>;
-  /** Settles once the records are in place and their list is stored; rejects if storing it failed. */
+  /** Only with permission granted: without it, the phone's plugin would put its own question first. */
   schedule(records: NotificationRecord[]): Promise<void>;
+  /** The notifications handed over earlier that have not come yet (on some phones, shown ones too). */
+  held(): Promise<HeldNotification[]>;
+  cancel(ids: readonly number[]): Promise<void>;
   onTap(handler: (data: unknown) => void): void;
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { expectReports } from './expected-reports';
 import { FAKE_START, fakeNotices, fakePreferences, fakeTimers } from './fixtures';
-import type { NotificationRecord } from './notifications';
+import type { NotificationPermission, NotificationRecord } from './notifications';
 import { preferencesStorage } from './storage';
-import { MAX_TIMER_DELAY, PENDING_KEY, WebNotifications } from './web-notifications';
+import { browserNotices, MAX_TIMER_DELAY, PENDING_KEY, WebNotifications } from './web-notifications';
 
 const DAY = 86_400_000;
 const START = FAKE_START;
@@ -25,9 +25,9 @@ const daily = (count: number, from = START): NotificationRecord[] =>
     trigger: { at: new Date(from + (i + 1) * DAY) },
   }));
 
-function setUp(storage = memoryStorage(), permitted = true) {
+function setUp(storage = memoryStorage(), permission: NotificationPermission = 'granted') {
   const clock = fakeTimers();
-  const browser = fakeNotices(permitted);
+  const browser = fakeNotices(permission);
   browser.useClock(clock.api.now);
   const layer = new WebNotifications(storage, browser.notices, clock.api);
   return { clock, browser, layer, storage };
@@ -96,6 +96,34 @@ describe('browser notifications', () => {
     expect(JSON.parse(first.storage.data.get(PENDING_KEY)!)).toEqual([]);
   });
 
+  it('replaces a notification scheduled again under its id, cancels by id, and tells what it holds', async () => {
+    const { clock, browser, layer, storage } = setUp();
+    await layer.schedule(daily(3));
+    await layer.schedule(daily(3).slice(1));
+    await layer.cancel([3, 99]);
+    expect(await layer.held()).toEqual([
+      { id: 1, at: START + DAY },
+      { id: 2, at: START + 2 * DAY },
+    ]);
+    expect(JSON.parse(storage.data.get(PENDING_KEY)!)).toHaveLength(2);
+    clock.advanceTo(START + 5 * DAY);
+    expect(browser.shown.map((s) => s.notice.data)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['default', 'prompt'],
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    [undefined, 'denied'],
+  ])("the browser's permission %s is %s", (browser, permission) => {
+    if (browser) vi.stubGlobal('Notification', { permission: browser });
+    try {
+      expect(browserNotices.permission()).toBe(permission);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a click on a shown notification reaches every tap handler with its data', async () => {
     const { clock, browser, layer } = setUp();
     const taps: unknown[] = [];
@@ -110,7 +138,7 @@ describe('browser notifications', () => {
     const reports = expectReports();
     const storage = memoryStorage();
     storage.data.set(PENDING_KEY, JSON.stringify([{ id: 'x' }, 7, null]));
-    const { clock, browser, layer } = setUp(storage, false);
+    const { clock, browser, layer } = setUp(storage, 'denied');
     await layer.started;
     expect(reports.map((r) => r.where)).toEqual(['notifications: stored list']);
     await layer.schedule(daily(2));
@@ -126,8 +154,8 @@ describe('browser notifications', () => {
     const { clock, browser, layer } = setUp(storage);
     await expect(layer.schedule(daily(3))).rejects.toMatchObject({ name: 'QuotaExceededError' });
     expect(storage.data.has(PENDING_KEY)).toBe(false);
-    expect(await layer.hasSchedule()).toBe(true);
-    expect(await setUp(storage).layer.hasSchedule()).toBe(false);
+    expect(await layer.held()).toHaveLength(3);
+    expect(await setUp(storage).layer.held()).toEqual([]);
     clock.advanceTo(START + 3 * DAY);
     expect(browser.shown.map((s) => s.notice.data)).toEqual(['1', '2', '3']);
     // Each day's shorter list is tried again, and once it fits it is kept.

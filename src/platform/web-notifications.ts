@@ -1,4 +1,9 @@
-import type { LocalNotifications, NotificationRecord } from './notifications';
+import type {
+  HeldNotification,
+  LocalNotifications,
+  NotificationPermission,
+  NotificationRecord,
+} from './notifications';
 import { readStoredList, type KeyValueStorage } from './storage';
 import { reportFailure, reportRejection } from './report';
 
@@ -35,7 +40,7 @@ export interface ShownNotice {
 
 /** The browser's notification API, reduced to what the layer needs. */
 export interface BrowserNotices {
-  permitted(): boolean;
+  permission(): NotificationPermission;
   request(): Promise<boolean>;
   show(notice: ShownNotice, onClick: () => void): void;
 }
@@ -49,7 +54,12 @@ export const browserTimers: Timers = {
 const hasApi = () => typeof Notification !== 'undefined';
 
 export const browserNotices: BrowserNotices = {
-  permitted: () => hasApi() && Notification.permission === 'granted',
+  // A browser answers a request made after a refusal with the refusal, without asking.
+  permission: () => {
+    if (!hasApi()) return 'denied';
+    const { permission } = Notification;
+    return permission === 'default' ? 'prompt' : permission;
+  },
   request: async () => hasApi() && (await Notification.requestPermission()) === 'granted',
   show({ title, ...options }, onClick) {
     try {
@@ -93,8 +103,6 @@ export class WebNotifications implements LocalNotifications {
   /** Settles once the stored notifications are loaded and the timer is armed. */
   readonly started: Promise<void>;
   private pending: Pending[] = [];
-  /** Whether a sound list was found at start, or one has been scheduled since. */
-  private held = false;
   private timer: unknown;
   private readonly handlers: ((data: unknown) => void)[] = [];
 
@@ -107,23 +115,22 @@ export class WebNotifications implements LocalNotifications {
       (stored) => {
         // A damaged list is armed not even in part: the schedule built in its place replaces it whole.
         this.pending = stored ?? [];
-        this.held = stored !== null;
         this.arm();
       },
     );
   }
 
-  hasPermission(): Promise<boolean> {
-    return Promise.resolve(this.notices.permitted());
+  permission(): Promise<NotificationPermission> {
+    return Promise.resolve(this.notices.permission());
   }
 
   requestPermission(): Promise<boolean> {
     return this.notices.request();
   }
 
-  async hasSchedule(): Promise<boolean> {
+  async held(): Promise<HeldNotification[]> {
     await this.started;
-    return this.held;
+    return this.pending.map(({ id, at }) => ({ id, at }));
   }
 
   async schedule(records: NotificationRecord[]): Promise<void> {
@@ -139,16 +146,27 @@ export class WebNotifications implements LocalNotifications {
     }));
     const ids = new Set(incoming.map((p) => p.id));
     this.pending = [...this.pending.filter((p) => !ids.has(p.id)), ...incoming];
-    // Held for this run even if the list cannot be stored (a full storage): the timers still run, and
-    // the next start, finding no list, schedules again.
-    this.held = true;
-    const stored = this.storage.set(PENDING_KEY, this.pending);
-    this.arm();
-    await stored;
+    // The timers run in this run even if the list cannot be stored (a full storage).
+    await this.rearm();
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    await this.started;
+    const kept = this.pending.filter((p) => !ids.includes(p.id));
+    if (kept.length === this.pending.length) return;
+    this.pending = kept;
+    await this.rearm();
   }
 
   onTap(handler: (data: unknown) => void): void {
     this.handlers.push(handler);
+  }
+
+  /** Stores the list as it now stands and arms its first timer; settles once it is stored. */
+  private rearm(): Promise<void> {
+    const stored = this.storage.set(PENDING_KEY, this.pending);
+    this.arm();
+    return stored;
   }
 
   private arm(): void {
@@ -167,7 +185,7 @@ export class WebNotifications implements LocalNotifications {
   }
 
   private show(p: Pending): void {
-    if (!this.notices.permitted()) return;
+    if (this.notices.permission() !== 'granted') return;
     const notice = {
       title: p.title,
       body: p.text,

@@ -10,7 +10,7 @@ import { keysInOrder } from '../catalogue/types';
 import { catalogueTaps } from '../notify/tap-route';
 import { showStatus } from '../copy/copy-status';
 import { dialogAlert } from '../platform/alert';
-import { capacitorAppEvents, type AppEvents } from '../platform/app-events';
+import { capacitorAppEvents, documentResumes, type AppEvents } from '../platform/app-events';
 import { packagedAssets } from '../platform/assets';
 import { deviceChrome, platformReady } from '../platform/device';
 import { nextTask } from '../platform/idle';
@@ -151,6 +151,14 @@ export async function startApp(root: HTMLElement): Promise<void> {
       'offline cache',
       import('./offline-cache').then((m) => m.cacheForOffline()),
     );
+  // Wherever the app starts, its daily notifications are topped up, and again at every return to it.
+  const resumes = onPhone ? capacitorAppEvents(App) : documentResumes(document);
+  reportRejection(
+    'notifications',
+    import('../notify/daily').then((daily) =>
+      daily.keepDailyNotifications(notifications, services.storage, packagedAssets, resumes),
+    ),
+  );
 }
 
 /**

@@ -4,7 +4,12 @@ import type { Navigator } from '../../navigation/navigator';
 import type { PopoverService } from '../../navigation/popover-service';
 import type { AdServices } from '../../ads/adverts';
 import type { PropertyCatalogue } from '../../catalogue/types';
-import type { LocalNotifications, NotificationRecord } from '../../platform/notifications';
+import type {
+  LocalNotifications,
+  NotificationPermission,
+  NotificationRecord,
+} from '../../platform/notifications';
+import type { Offer } from '../../platform/offer';
 import type { KeyValueStorage } from '../../platform/storage';
 import { HomePage } from './home-page';
 import { expectReports } from '../../platform/expected-reports';
@@ -15,31 +20,45 @@ const CATALOGUE = JSON.parse(
 const NOW = Date.UTC(2024, 0, 1, 9, 0, 0);
 const DAY = 86_400_000;
 const settle = () => new Promise((r) => setTimeout(r));
+/** Long enough for code fetched on the way to have arrived and run. */
+const quiet = async () => {
+  for (let turn = 0; turn < 20; turn++) await settle();
+};
 
 interface World {
-  permission: boolean;
-  /** Whether the service holds a sound schedule from an earlier run. */
-  held?: boolean;
-  /** The flag an earlier version decided on, left in the storage. */
-  flag?: unknown;
+  permission: NotificationPermission;
+  /** The learner's answer to the app's own offer; none leaves it unanswered. */
+  answer?: boolean;
   catalogue?: 'ok' | 'fails';
 }
 
 function build(world: World) {
   const log: string[] = [];
   const scheduled: NotificationRecord[][] = [];
-  const stored = new Map<string, unknown>(world.flag === undefined ? [] : [['notify', world.flag]]);
+  const stored = new Map<string, unknown>();
   const notifications: LocalNotifications = {
-    hasPermission: async () => (log.push('hasPermission'), world.permission),
-    requestPermission: async () => (log.push('requestPermission'), true),
-    hasSchedule: async () => (log.push('hasSchedule'), world.held ?? false),
+    permission: async () => (log.push('permission'), world.permission),
+    requestPermission: async () => (log.push('requestPermission'), (world.permission = 'granted'), true),
+    held: async () => [],
+    cancel: async () => undefined,
     // Never settles: nothing may wait for the scheduling outcome.
     schedule: (records) => (log.push('schedule'), scheduled.push(records), new Promise(() => undefined)),
     onTap: () => undefined,
   };
   const storage: KeyValueStorage = {
-    get: async (key) => (log.push(`get ${key}`), stored.get(key) ?? null),
-    set: async (key, value) => void (log.push(`set ${key}`), stored.set(key, value)),
+    get: async (key) => stored.get(key) ?? null,
+    set: async (key, value) => void stored.set(key, value),
+  };
+  // Unanswered, the offer waits until it is withdrawn.
+  let unanswered: ((answer: undefined) => void) | undefined;
+  const offer: Offer = {
+    ask: (text) => {
+      log.push(`ask: ${text}`);
+      return world.answer === undefined
+        ? new Promise((settled) => (unanswered = settled))
+        : Promise.resolve(world.answer);
+    },
+    withdraw: () => unanswered?.(undefined),
   };
   const pushed: unknown[] = [];
   const nav = { push: async (tag: string, params: object) => void pushed.push([tag, params]) };
@@ -71,26 +90,55 @@ function build(world: World) {
     {} as PopoverService,
     notifications,
     storage,
+    offer,
   );
-  return { home, log, scheduled, stored, pushed };
+  /** The learner opens a property and comes back to the list, as the navigation stack tells the list. */
+  const openAndComeBack = () => {
+    home.ionViewWillLeave();
+    home.ionViewDidEnter();
+  };
+  return { home, log, scheduled, stored, pushed, openAndComeBack };
 }
 
-describe('daily notifications', () => {
+/** Until the list's question and what follows it have run their course, its code fetched on the way. */
+async function offered(log: string[], last: string): Promise<void> {
+  for (let turn = 0; turn < 100 && log.at(-1) !== last; turn++) await settle();
+  expect(log.at(-1)).toBe(last);
+}
+
+describe('the daily notifications from the list', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
   });
   afterEach(() => vi.useRealTimers());
 
-  it('first start with permission schedules 190 records in key order in one call, the flag waiting for them', async () => {
-    const { home, log, scheduled, stored } = build({ permission: true });
+  it.each<NotificationPermission>(['prompt', 'granted'])(
+    'are neither asked for nor scheduled at start (permission %s), nor when the list is first shown',
+    async (permission) => {
+      const { home, log, stored } = build({ permission, answer: true });
+      await home.init();
+      home.ionViewDidEnter();
+      await quiet();
+      expect(log).toEqual([]);
+      expect(stored.size).toBe(0);
+    },
+  );
+
+  it('back from the first property: explained, asked after "Allow", and the first 60 days handed over', async () => {
+    const { home, log, scheduled, openAndComeBack } = build({ permission: 'prompt', answer: true });
     await home.init();
-    await settle();
-    expect(log).toEqual(['hasPermission', 'hasSchedule', 'schedule']);
-    expect(stored.has('notify')).toBe(false);
+    openAndComeBack();
+    await offered(log, 'schedule');
+    expect(log).toEqual([
+      'permission',
+      'ask: CSS Zuvo can show you one property a day as a notification.',
+      'requestPermission',
+      'permission',
+      'schedule',
+    ]);
     const records = scheduled[0];
-    expect(records).toHaveLength(190);
-    expect(records.map((r) => r.id)).toEqual(Array.from({ length: 190 }, (_, i) => i + 1));
+    expect(records.map((r) => r.id)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
     expect(records[0]).toEqual({
       id: 1,
       title: 'background',
@@ -101,80 +149,48 @@ describe('daily notifications', () => {
       smallIcon: 'logo',
       trigger: { at: new Date(NOW + DAY) },
     });
-    expect(Object.keys(records[0])).toEqual([
-      'id',
-      'title',
-      'text',
-      'led',
-      'icon',
-      'data',
-      'smallIcon',
-      'trigger',
-    ]);
     expect(records[9]).toMatchObject({ title: 'background-blend-mode', data: '10' });
-    expect(records[189]).toMatchObject({ id: 190, title: 'content', data: '190' });
-    expect(records[189].trigger.at.getTime() - NOW).toBe(16_416_000_000);
     records.forEach((r, i) => expect(r.trigger.at.getTime()).toBe(NOW + (i + 1) * DAY));
   });
 
-  it.each([
-    [
-      'without permission: asks, schedules nothing, leaves the flag unset',
-      { permission: false },
-      ['hasPermission', 'requestPermission'],
-      undefined,
-    ],
-    [
-      'a schedule held, permission granted: does nothing',
-      { permission: true, held: true },
-      ['hasPermission', 'hasSchedule'],
-      undefined,
-    ],
-    [
-      'a schedule held but permission withdrawn: asks again',
-      { permission: false, held: true, flag: true },
-      ['hasPermission', 'requestPermission'],
-      true,
-    ],
-    [
-      "an earlier version's flag but no schedule held: schedules",
-      { permission: true, flag: true },
-      ['hasPermission', 'hasSchedule', 'schedule'],
-      true,
-    ],
-  ])('%s', async (_, world: World, calls, flag) => {
-    const { home, log, stored } = build(world);
+  it('"Not now": nothing asked of the system, nothing scheduled, and no second question in the run', async () => {
+    const { home, log, scheduled, stored, openAndComeBack } = build({ permission: 'prompt', answer: false });
     await home.init();
+    openAndComeBack();
+    await offered(log, 'ask: CSS Zuvo can show you one property a day as a notification.');
     await settle();
-    expect(log).toEqual(calls);
-    expect(stored.get('notify')).toBe(flag);
+    openAndComeBack();
+    await quiet();
+    expect(log).toEqual(['permission', 'ask: CSS Zuvo can show you one property a day as a notification.']);
+    expect(scheduled).toEqual([]);
+    expect(stored.get('notifyDeclined')).toBe(NOW);
+  });
+
+  it('an offer the learner leaves for another property goes unanswered: nothing stored, nothing asked of the system', async () => {
+    const { home, log, stored, openAndComeBack } = build({ permission: 'prompt' });
+    await home.init();
+    openAndComeBack();
+    await offered(log, 'ask: CSS Zuvo can show you one property a day as a notification.');
+    openAndComeBack();
+    await quiet();
+    expect(log).toEqual(['permission', 'ask: CSS Zuvo can show you one property a day as a notification.']);
+    expect(stored.size).toBe(0);
   });
 
   it('does not run when the catalogue cannot be read', async () => {
     const reports = expectReports();
-    const { home, log } = build({ permission: true, catalogue: 'fails' });
+    const { home, log, openAndComeBack } = build({ permission: 'prompt', catalogue: 'fails' });
     await home.init();
+    openAndComeBack();
     await settle();
     expect(log).toEqual([]);
     expect(reports.map((r) => r.where)).toEqual(['home: catalogue']);
-  });
-
-  it('a later run after permission is granted counts from that moment', async () => {
-    const world: World = { permission: false };
-    const first = build(world);
-    await first.home.init();
-    vi.setSystemTime(NOW + 5 * DAY);
-    world.permission = true;
-    const second = build(world);
-    await second.home.init();
-    await settle();
-    expect(second.scheduled[0][0].trigger.at.getTime()).toBe(NOW + 6 * DAY);
   });
 });
 
 describe('opening a property', () => {
   it('requests the interstitial and pushes the detail screen without waiting for it', async () => {
-    const { home, log, pushed } = build({ permission: false });
+    const { home, log, pushed } = build({ permission: 'prompt' });
     await home.openDetail(15);
     expect(log).toEqual(['interstitial.show']);
     expect(pushed).toEqual([['page-list', { index: 15 }]]);

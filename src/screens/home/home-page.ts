@@ -4,15 +4,19 @@ import { setUpAdvertsWhenReady, showInterstitial, type AdServices } from '../../
 import { CatalogueList } from '../../browse/catalogue-list';
 import { readPropertyCatalogue } from '../../catalogue/readers';
 import type { PropertyEntry } from '../../catalogue/types';
-import { scheduleDailyOnce } from '../../notify/daily';
+import { DailyOffer } from '../../notify/daily-offer';
 import type { AssetReader } from '../../platform/assets';
 import type { PlatformReady } from '../../platform/device';
 import type { LocalNotifications } from '../../platform/notifications';
+import { footOffer, type Offer } from '../../platform/offer';
 import type { KeyValueStorage } from '../../platform/storage';
 import { reportFailure } from '../../platform/report';
 
 /** The property list: fifteen topic groups, or the search and filter results. */
 export class HomePage extends CatalogueList<PropertyEntry> {
+  /** The daily notification, offered back from the first property opened. */
+  private readonly daily: DailyOffer;
+
   constructor(
     readonly nav: Navigator,
     readonly ads: AdServices,
@@ -21,9 +25,13 @@ export class HomePage extends CatalogueList<PropertyEntry> {
     popover: PopoverService,
     readonly notifications: LocalNotifications,
     readonly storage: KeyValueStorage,
+    offer: Offer = footOffer,
   ) {
     super(popover);
     setUpAdvertsWhenReady(ready, ads);
+    this.daily = new DailyOffer(notifications, storage, offer, () =>
+      this.cssKeys && this.cssData ? { keys: this.cssKeys, catalogue: this.cssData } : undefined,
+    );
   }
 
   async init(): Promise<void> {
@@ -32,16 +40,16 @@ export class HomePage extends CatalogueList<PropertyEntry> {
     } catch (error) {
       // An unreadable or wrongly shaped catalogue leaves the list empty: no message, nothing scheduled.
       reportFailure('home: catalogue', error);
-      return;
     }
-    // Not awaited: the list is drawn without waiting for the notification service.
-    void this.setNotification();
   }
 
-  /** The daily notifications, once the catalogue they present has arrived. */
-  async setNotification(): Promise<void> {
-    if (!this.cssKeys || !this.cssData) return;
-    await scheduleDailyOnce(this.notifications, this.storage, this.cssKeys, this.cssData);
+  ionViewWillLeave(): void {
+    this.daily.listLeft();
+  }
+
+  ionViewDidEnter(): void {
+    // Not awaited: the list is drawn without waiting for the offer.
+    void this.daily.listShown();
   }
 
   openDetail(index: number): Promise<void> {
