@@ -14,6 +14,7 @@ const LAYERS = [
   'view',
   'navigation',
   'highlight',
+  'find',
   'catalogue',
   'config',
   'platform',

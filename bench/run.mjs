@@ -24,6 +24,8 @@ const VIEWPORT = { width: 390, height: 844 };
 // One Lighthouse run's performance score moves by a few hundredths from run to run; the median of
 // several is the figure (Lighthouse's own advice).
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+// BENCH_ONLY=keystroke measures the search keystrokes alone, in a minute rather than eight.
+const ONLY = process.env.BENCH_ONLY;
 
 /** One table row: samples against their reference, as medians, p95s and the ratios of the two. */
 function timingRow(name, samples, reference) {
@@ -61,11 +63,16 @@ async function coldStart(newPage, url, items) {
   return { row: timingRow('cold start → grouped list painted', app, reference), firstScreen };
 }
 
-/** Search keystroke → result list updated, against writing the same list as static markup. */
-async function searchKeystroke(page) {
+/**
+ * Search keystrokes → result list updated, against writing the same list as static markup. The field is
+ * opened first, as a user opens it, which fetches the finder; a keystroke counts as done once the list
+ * shows both the name matches and the related section for the text typed, so a related search is in the
+ * figure. `texts` are typed in turn, round and round.
+ */
+async function searchKeystroke(page, name, texts) {
   const search = [];
   const reference = [];
-  const texts = ['b', 'bo', 'bor', 'bo', 'b', ''];
+  await openSearch(page);
   for (let run = 0; run < RUNS * 4; run++) {
     const text = texts[run % texts.length];
     search.push(
@@ -75,7 +82,8 @@ async function searchKeystroke(page) {
          input.value = ${JSON.stringify(text)};
          input.dispatchEvent(new Event('input', { bubbles: true }));
          document.body.getBoundingClientRect();`,
-        `return true;`,
+        `const list = document.querySelector('page-home .resultList');
+         return ${JSON.stringify(text)} === '' ? !list : list?.dataset.relatedFor === ${JSON.stringify(text)};`,
       ),
     );
     reference.push(
@@ -92,8 +100,30 @@ async function searchKeystroke(page) {
     );
   }
   await page.locator('page-home input.searchIp').fill('');
-  return timingRow('search keystroke → result list updated', search, reference);
+  return timingRow(name, search, reference);
 }
+
+/** Opens the search field and waits until its finder answers, as it has by a user's first word. */
+async function openSearch(page) {
+  const field = page.locator('page-home input.searchIp');
+  await field.click();
+  await field.fill('bor');
+  await page.locator('page-home .resultList[data-related-for="bor"] .relatedItem').first().waitFor();
+  await field.fill('');
+}
+
+/** Name searches, as typed at every keystroke and deleted again; the one-letter steps find names only. */
+const NAME_TEXTS = ['b', 'bo', 'bor', 'bo', 'b', ''];
+/** A use typed out and deleted again: few names match, the related section does the finding. */
+const USE_TEXTS = [
+  ...['ro', 'rou', 'roun', 'round', 'rounde', 'rounded', 'rounded c', 'rounded cor', 'rounded corners'],
+  ...['rounded cor', 'rounded c', 'rounded', 'round', 'ro', ''],
+];
+
+const keystrokeRows = async (page) => [
+  await searchKeystroke(page, 'search keystroke → result list updated', NAME_TEXTS),
+  await searchKeystroke(page, 'search keystroke, a use typed → related section updated', USE_TEXTS),
+];
 
 /** Tap on a property → its detail content shown, against showing the same content as static markup. */
 async function tapToDetail(page) {
@@ -239,9 +269,18 @@ async function main() {
   try {
     browser = await launchChromium();
     const newPage = async () => (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    if (ONLY === 'keystroke') {
+      printTimings(await keystrokeRows(await openApp(newPage, server.url)));
+      return;
+    }
     const cold = await coldStart(newPage, server.url, items);
     const page = await openApp(newPage, server.url);
-    const rows = [cold.row, await searchKeystroke(page), await tapToDetail(page), ...(await sliders(page))];
+    const rows = [
+      cold.row,
+      ...(await keystrokeRows(page)),
+      await tapToDetail(page),
+      ...(await sliders(page)),
+    ];
     const heaps = await heapRounds(await openApp(newPage, server.url));
 
     console.log(`\nCSS Zuvo benchmark — ${new Date().toISOString()} — ${RUNS} runs, Chromium at 390×844\n`);

@@ -1,7 +1,8 @@
 // The README's pictures of the app, each in the light and the dark scheme: the three-screen overview
 // (docs/screenshot.png, docs/screenshot-dark.png) and every screen at phone size
-// (docs/screens/<screen>.png, docs/screens/<screen>-dark.png). A fresh build is served locally; outside
-// example frames are answered here.
+// (docs/screens/<screen>.png, docs/screens/<screen>-dark.png); then every screen with the phone's text
+// at twice its size (<screen>-large.png) and on a phone turned on its side (<screen>-landscape.png). A
+// fresh build is served locally; outside example frames are answered here.
 //
 //   node scripts/screenshots.mjs [screen ...]     (no names: the overviews and all screens)
 //
@@ -20,6 +21,7 @@ import { encodeIndexedPng } from './png-indexed.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DOCS = path.join(root, 'docs');
 const PHONE = { width: 390, height: 844 };
+const ON_ITS_SIDE = { width: 844, height: 390 };
 // The toolkit's transitions and the slide show's first turn, finished before a picture is taken.
 const SETTLE_MS = 1200;
 
@@ -134,18 +136,27 @@ const SCREENS = [
 ];
 
 const OVERVIEW = ['home', 'search', 'playground'];
-const SCHEMES = [
-  ['light', ''],
-  ['dark', '-dark'],
+/** @typedef {{ colorScheme: 'light' | 'dark', viewport?: { width: number, height: number }, textSize?: number }} Look */
+/** @type {[look: Look, suffix: string][]} */
+const LOOKS = [
+  [{ colorScheme: 'light' }, ''],
+  [{ colorScheme: 'dark' }, '-dark'],
+  // The web view's default text size, which the app's rem sizes follow, as a phone set to large text gives it.
+  [{ colorScheme: 'light', textSize: 32 }, '-large'],
+  [{ colorScheme: 'light', viewport: ON_ITS_SIDE }, '-landscape'],
 ];
 
 /** A stand-in for the online example service, so nothing leaves the machine. */
 const EXAMPLE_PAGE =
   '<!doctype html><html lang="en"><body style="font:16px sans-serif;padding:16px">Example</body></html>';
 
-/** @param {import('playwright-core').Browser} browser @param {string} url @param {'light' | 'dark'} colorScheme */
-async function shoot(browser, url, colorScheme, show) {
-  const page = await browser.newPage({ viewport: PHONE, colorScheme });
+/** @param {import('playwright-core').Browser} browser @param {string} url @param {Look} look */
+async function shoot(browser, url, look, show) {
+  const page = await browser.newPage({ viewport: look.viewport ?? PHONE, colorScheme: look.colorScheme });
+  if (look.textSize) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: look.textSize } });
+  }
   await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: EXAMPLE_PAGE }));
   await page.goto(url);
   await page.locator('page-home .catalogueDivider').first().waitFor();
@@ -201,16 +212,20 @@ const server = await preview({
 const url = server.resolvedUrls.local[0];
 const browser = await launchChromium();
 try {
-  for (const [scheme, suffix] of SCHEMES) {
+  for (const [look, suffix] of LOOKS) {
     const overviewShots = [];
     for (const [name, steps] of SCREENS) {
       if (wanted.length && !wanted.includes(name)) continue;
-      const shot = await shoot(browser, url, scheme, steps);
+      const shot = await shoot(browser, url, look, steps);
       save(path.join(DOCS, 'screens', `${name}${suffix}.png`), shot);
       if (OVERVIEW.includes(name)) overviewShots[OVERVIEW.indexOf(name)] = shot;
     }
-    if (!wanted.length)
-      save(path.join(DOCS, `screenshot${suffix}.png`), await overview(browser, overviewShots, scheme));
+    // The overviews show the phone upright at its usual text size, in either scheme.
+    if (!wanted.length && !look.viewport && !look.textSize)
+      save(
+        path.join(DOCS, `screenshot${suffix}.png`),
+        await overview(browser, overviewShots, look.colorScheme),
+      );
   }
 } finally {
   await browser.close();

@@ -1,6 +1,11 @@
 import type { PopoverService } from '../navigation/popover-service';
 import { keysInOrder, type Catalogue, type CatalogueEntry } from '../catalogue/types';
+import type { FindSource } from '../find/finder';
+import { packagedAssets } from '../platform/assets';
+import { reportFailure } from '../platform/report';
 import { filterEntries, needsSort, showsResults, sortByName } from './search';
+import { namesAUse } from './related';
+import type { RelatedParts, RelatedRow } from './related-view';
 import type { FilterChoice } from '../navigation/screens';
 
 /**
@@ -14,8 +19,22 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
   cssData?: Catalogue<E>;
   cssKeys?: string[];
   filters: FilterChoice | null = null;
+  /** Entries that do what the search text says, after the name matches; best first. */
+  related: RelatedRow<E>[] = [];
+  /** With no match of either kind, the names nearest the search text. */
+  nearest: E[] = [];
+  /** The search text the related section answers, or undefined while the finder it needs is on its way. */
+  relatedFor: string | undefined = '';
 
-  constructor(private readonly popovers: PopoverService) {}
+  /** The finder and the section's view, once they have arrived. */
+  relatedParts?: RelatedParts<E>;
+  private arriving?: Promise<void>;
+
+  /** The property list passes no source: it finds properties, with the reader every screen shares. */
+  constructor(
+    private readonly popovers: PopoverService,
+    private readonly findSource: FindSource = { kind: 'properties', assets: packagedAssets },
+  ) {}
 
   abstract openDetail(id: number): unknown;
 
@@ -58,9 +77,47 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
     if (!this.cssData || !this.cssKeys) return;
     this.data = filterEntries(this.cssKeys, this.cssData, this.searchTxt, this.filters);
     if (needsSort(this.searchTxt, this.filters)) this.onSortAction();
+    this.relate();
   }
 
   onSortAction(): void {
     sortByName(this.data, this.filters);
+  }
+
+  /**
+   * Starts the finder on its way once the field is open and the catalogue is in, and settles when it has
+   * answered the search as it then stands: the view asks on opening the field, so the finder is ready by
+   * the first word, and on typing, for a field opened before the catalogue arrived. A failed load is
+   * reported, and the next opening or keystroke tries again.
+   */
+  finderArrival(): Promise<void> | undefined {
+    const catalogue = this.cssData;
+    if (this.relatedParts || this.arriving || !catalogue || !this.searchFlag) return this.arriving;
+    // A module of its own with the search library, fetched only now, never with the first screen.
+    this.arriving = import('./related-view')
+      .then(({ relatedParts }) => relatedParts(this.findSource, catalogue))
+      .then(
+        (parts) => {
+          this.relatedParts = parts;
+          this.arriving = undefined;
+          this.relate();
+        },
+        (error: unknown) => {
+          reportFailure('find: index', error);
+          this.arriving = undefined;
+          this.relate();
+        },
+      );
+    this.relate();
+    return this.arriving;
+  }
+
+  /** The related section and the nearest names for the search text as it stands. */
+  private relate(): void {
+    const answer = this.relatedParts?.answer(this.searchTxt, this.filters, this.data);
+    this.related = answer?.related ?? [];
+    this.nearest = answer?.nearest ?? [];
+    // Name matches only, as before, unless the finder is about to answer.
+    this.relatedFor = !answer && this.arriving && namesAUse(this.searchTxt) ? undefined : this.searchTxt;
   }
 }

@@ -39,13 +39,17 @@ export function listTitleBar<E extends CatalogueEntry>(
                 autocomplete="off"
                 enterkeyhint="search"
                 .value=${list.searchTxt}
-                @focus=${ui.act(() => list.onSearchFocus())}
+                @focus=${ui.act(() => (list.onSearchFocus(), list.finderArrival()))}
                 @blur=${ui.act(() => list.onSearchBlur())}
-                @input=${ui.act((e: Event) => list.onSearchInput((e.target as HTMLInputElement).value))}
+                @input=${ui.act((e: Event) => {
+                  list.onSearchInput((e.target as HTMLInputElement).value);
+                  return list.finderArrival();
+                })}
               />
               <span class="searchHandle" aria-hidden="true"></span>
             </div>
           </div>
+          ${holdsText ? clearControl(list, ui) : nothing}
         </div>
         <ion-buttons slot="end">
           <ion-button class="menuIcon" aria-label="Sort and filter" @click=${ui.act(() => list.onFilter())}>
@@ -56,6 +60,15 @@ export function listTitleBar<E extends CatalogueEntry>(
     </ion-header>
   `;
 }
+
+/** Beside a closed field that still narrows the list: one tap puts the whole list back. */
+const clearControl = <E extends CatalogueEntry>(list: CatalogueList<E>, ui: ViewContext) =>
+  html`<button
+    class="searchClear"
+    type="button"
+    aria-label=${`Clear the search for ${list.searchTxt}`}
+    @click=${ui.act(() => list.onSearchInput(''))}
+  ></button>`;
 
 // Plain buttons rather than toolkit items: 192 of them at start-up would each upgrade a component
 // with its own shadow tree, which costs more than all the rest of the first screen.
@@ -87,14 +100,14 @@ function resultList<E extends CatalogueEntry>(
   total: number,
   noun: string,
 ): TemplateResult {
+  // While the finder is on its way nothing is said to be missing: what it finds may fill the list.
+  const empty = list.data.length === 0 && list.related.length === 0 && list.relatedFor !== undefined;
+  const open = (id: number) => list.openDetail(id);
   return html`
-    <div class="catalogueList resultList">
+    <div class="catalogueList resultList" data-related-for=${list.relatedFor ?? nothing}>
       <h2 class="filterTxt">SHOWing ${list.data.length} Of ${total}</h2>
-      ${
-        list.data.length === 0
-          ? html`<p class="emptyTxt">${noMatchLine(noun, list.searchTxt, list.filters)}</p>`
-          : nothing
-      }
+      ${empty ? html`<p class="emptyTxt">${noMatchLine(noun, list.searchTxt, list.filters)}</p>` : nothing}
+      ${empty && list.nearest.length > 0 ? list.relatedParts?.nearest(list.nearest, open, ui) : nothing}
       ${repeat(
         list.data,
         (entry) => entry.id,
@@ -104,6 +117,7 @@ function resultList<E extends CatalogueEntry>(
             ui.act(() => list.openDetail(entry.id)),
           ),
       )}
+      ${list.related.length > 0 ? list.relatedParts?.section(list.related, open, ui) : nothing}
     </div>
   `;
 }

@@ -8,7 +8,8 @@ defineBackButton();
 
 /**
  * The title bar every screen shares: the menu button on root screens, the back control on pushed
- * ones, then the title with each word capitalised and whatever the screen adds at the end.
+ * ones, then the title with each word capitalised and whatever the screen adds at the end. The title's
+ * text has an element of its own so that a long one can wrap: the toolkit keeps its own text on one line.
  */
 export function pageHeader(
   ui: ViewContext,
@@ -25,7 +26,9 @@ export function pageHeader(
               : html`<ion-back-button default-href="" text="" aria-label="Back"></ion-back-button>`
           }
         </ion-buttons>
-        <ion-title>${title === undefined ? '' : capitalizeWords(title)}</ion-title>
+        <ion-title
+          ><span class="titleText">${title === undefined ? '' : capitalizeWords(title)}</span></ion-title
+        >
         ${end}
       </ion-toolbar>
     </ion-header>

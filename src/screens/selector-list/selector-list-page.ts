@@ -14,7 +14,7 @@ export class SelectorListPage extends CatalogueList<SelectorEntry> {
     private readonly assets: AssetReader,
     popover: PopoverService,
   ) {
-    super(popover);
+    super(popover, { kind: 'selectors', assets });
   }
 
   async init(): Promise<void> {
