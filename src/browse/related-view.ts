@@ -72,8 +72,8 @@ export async function relatedParts<E extends CatalogueEntry>(
   const entryOf = (id: number) => catalogue[String(id)];
   return {
     answer(searchTxt, filters, nameMatches) {
-      const shown = new Set(nameMatches.map((entry) => entry.id));
-      const related = findsRelated(searchTxt, filters)
+      const shown = findsRelated(searchTxt, filters) && new Set(nameMatches.map((entry) => entry.id));
+      const related = shown
         ? finder
             .related(searchTxt, (id) => shown.has(id))
             .map(({ id, reason }) => ({ entry: entryOf(id), reason }))

@@ -25,8 +25,6 @@ export interface Finder {
 type Field = 'name' | 'intent' | 'value' | 'about';
 
 const FIELDS: Field[] = ['name', 'intent', 'value', 'about'];
-// A short word begun in the description ("ba" in "based", "back") finds too much to tell anything.
-const SHORT_FIELDS: Field[] = ['name', 'intent', 'value'];
 
 function fieldText(doc: FindDoc, field: string): string | number {
   switch (field) {
@@ -53,13 +51,14 @@ const SEARCH: SearchOptions = {
 
 function search(index: MiniSearch<FindDoc>, typed: string): IndexHit[] {
   const wanted = terms(typed);
-  if (wanted.length === 0) return [];
-  const fields = wanted.some((t) => t.length >= 4) ? FIELDS : SHORT_FIELDS;
-  let found = index.search(typed, { ...SEARCH, fields, combineWith: 'AND' });
+  // Words of three letters at most are stubs: the whole text is looked up as a phrase, value or name, or
+  // the start of one, and searched word by word only once a longer word has been typed.
+  if (!wanted.some((t) => t.length >= 4)) return [];
+  let found = index.search(typed, { ...SEARCH, combineWith: 'AND' });
   // Words that no one entry holds all of still point somewhere when at least half of them meet.
   if (found.length === 0 && wanted.length > 1) {
     found = index
-      .search(typed, { ...SEARCH, fields, combineWith: 'OR' })
+      .search(typed, { ...SEARCH, combineWith: 'OR' })
       .filter((result) => result.queryTerms.length * 2 >= wanted.length);
   }
   return found.map((result) => ({

@@ -66,6 +66,7 @@ const STARTS_FROM = 3;
  */
 export interface FindTable {
   docs: readonly PreparedDoc[];
+  byId: ReadonlyMap<number, PreparedDoc>;
   /** The docs by the length of their squashed name, for the names a slip or two away. */
   byLength: ReadonlyMap<number, readonly PreparedDoc[]>;
   values: ReadonlyMap<string, readonly Written[]>;
@@ -127,6 +128,7 @@ export function tableOf(docs: readonly PreparedDoc[]): FindTable {
   }
   return {
     docs,
+    byId: new Map(docs.map((doc) => [doc.id, doc])),
     byLength,
     values: grouped(values),
     phrases: grouped(phrases),
@@ -242,18 +244,20 @@ export function rankRelated(
   skip: (id: number) => boolean,
   limit = RELATED_LIMIT,
 ): Related[] {
-  const top = Math.max(0, ...hits.map((hit) => hit.score)) || 1;
+  let top = 0;
+  for (const hit of hits) top = Math.max(top, hit.score);
   const fromHits = new Map(hits.map((hit) => [hit.id, hit]));
   const whole = direct(table, typed);
   const ranked: (Candidate & { doc: PreparedDoc })[] = [];
-  for (const doc of table.docs) {
-    if (skip(doc.id)) continue;
-    const hit = fromHits.get(doc.id);
-    const offers = whole.get(doc.id);
+  for (const id of new Set([...whole.keys(), ...fromHits.keys()])) {
+    const doc = table.byId.get(id);
+    if (!doc || skip(id)) continue;
+    const hit = fromHits.get(id);
+    const offers = whole.get(id);
     if (offers) {
       const best = strongest(offers);
-      ranked.push({ doc, reason: best.reason, score: best.score + (hit ? hit.score / top : 0) });
-    } else if (hit) ranked.push({ doc, ...fromIndex(doc, hit, top) });
+      ranked.push({ doc, reason: best.reason, score: best.score + (hit ? hit.score / (top || 1) : 0) });
+    } else if (hit) ranked.push({ doc, ...fromIndex(doc, hit, top || 1) });
   }
   ranked.sort(
     (a, b) => b.score - a.score || (a.doc.name < b.doc.name ? -1 : a.doc.name > b.doc.name ? 1 : 0),
