@@ -1,4 +1,5 @@
 import { readPropertyCatalogue, readSelectorCatalogue } from '../catalogue/readers';
+import { isRecord } from '../catalogue/shape';
 import type { Catalogue, CatalogueEntry } from '../catalogue/types';
 import { formatRoute, HOME_ROUTE, type Route } from '../navigation/routes';
 import {
@@ -44,9 +45,6 @@ const newId = () => `${runId}.${serial++}`;
 
 export const rootPlace = (tag: RootTag): Place => ({ id: newId(), tag, params: {} });
 export const entryPlace = (opening: EntryOpening): Place => ({ id: newId(), ...opening }) as Place;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEntryParams = (value: unknown): value is EntryParams =>
   isRecord(value) && Number.isSafeInteger(value.index) && (value.index as number) > 0;
