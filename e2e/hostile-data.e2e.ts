@@ -210,10 +210,13 @@ const actingMarkup = (box: Locator) =>
     ),
   );
 
-/** Taps what the box holds that a user could tap: links and buttons. */
+/**
+ * Taps what the box holds that a user could tap: links and buttons. Each is activated itself rather than
+ * by a click at its place, which the house banner fixed over the screen's bottom edge may stand over.
+ */
 async function tapEverything(box: Locator): Promise<void> {
   for (const target of await box.locator('a, input[type=submit], button').all()) {
-    if (await target.isVisible()) await target.click({ force: true, noWaitAfter: true });
+    if (await target.isVisible()) await target.evaluate((element: HTMLElement) => element.click());
   }
 }
 
