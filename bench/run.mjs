@@ -5,14 +5,15 @@
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { cpus, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath, launchChromium } from '../scripts/chromium-path.mjs';
 import { cycleScreens } from './cycle.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { heapAfterGc, paintedAfterLoad, timeUntil } from './measure.mjs';
-import { appReady, armArrival, closeAdvert, goBack } from './navigate.mjs';
+import { appReady } from './navigate.mjs';
 import { buildApp, serve } from './server.mjs';
-import { sliderSamples } from './slider.mjs';
+import { idleRows, sliderPaint, tapNames, tapRuns, touchPage } from './responsive.mjs';
 import { writeStaticReference } from './static-page.mjs';
 import { kb, ms, summarize } from './stats.mjs';
 
@@ -21,11 +22,19 @@ const OUT = 'bench/out/dist';
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const VIEWPORT = { width: 390, height: 844 };
+// 4× slowed is roughly what a mid-range phone is to a development machine; 1× is printed beside it.
+const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 // One Lighthouse run's performance score moves by a few hundredths from run to run; the median of
 // several is the figure (Lighthouse's own advice).
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 // BENCH_ONLY=keystroke measures the search keystrokes alone, in a minute rather than eight.
 const ONLY = process.env.BENCH_ONLY;
+
+/** The host's load while the figures were taken: other work on the machine makes every figure worse. */
+const hostLoad = () =>
+  `host: ${cpus().length} cores, load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' / ')} (1, 5, 15 min)`;
 
 /** One table row: samples against their reference, as medians, p95s and the ratios of the two. */
 function timingRow(name, samples, reference) {
@@ -125,53 +134,50 @@ const keystrokeRows = async (page) => [
   await searchKeystroke(page, 'search keystroke, a use typed → related section updated', USE_TEXTS),
 ];
 
-/** Tap on a property → its detail content shown, against showing the same content as static markup. */
-async function tapToDetail(page) {
-  const catalogue = JSON.parse(readFileSync(join(OUT, 'assets/json/css.json'), 'utf8'));
-  const tap = [];
-  const reference = [];
-  const keys = [15, 35, 157, 1, 91, 127, 139, 189];
-  for (let run = 0; run < RUNS; run++) {
-    const name = JSON.stringify(catalogue[keys[run % keys.length]].prop);
-    await armArrival(page);
-    tap.push(
-      await timeUntil(
-        page,
-        `[...document.querySelectorAll('page-home .catalogueItem')]
-           .find((item) => item.textContent.trim() === ${name})?.click();`,
-        `return !!document.querySelector('page-list .browserTable');`,
-      ),
-    );
-    await closeAdvert(page);
-    reference.push(
-      await timeUntil(
-        page,
-        `const content = document.querySelector('page-list ion-content');
-         const copy = document.createElement('div');
-         copy.className = 'benchCopy';
-         copy.innerHTML = content.innerHTML;
-         document.body.append(copy);
-         document.body.getBoundingClientRect();`,
-        `const copy = document.querySelector('.benchCopy');
-         const shown = !!copy?.querySelector('.browserTable');
-         copy?.remove();
-         return shown;`,
-      ),
-    );
-    await goBack(page, 'page-list');
+/**
+ * Ready, taps and the slider at one CPU speed: real touches and drags, each to the frame that shows the
+ * result, against the app's own screens as plain markup and a native range.
+ */
+async function responsiveRows(newPage, url, items) {
+  const names = tapNames(OUT);
+  const taps = await tapRuns({ newPage, url, names, items, runs: RUNS, later: 2 });
+  const page = await openApp(newPage, url);
+  const slider = { samples: [], reference: [] };
+  for (const key of SLIDER_SCREENS) {
+    const { samples, reference } = await sliderPaint(page, catalogueName(key), RUNS * 4);
+    slider.samples.push(...samples);
+    slider.reference.push(...reference);
   }
-  return timingRow('tap → detail content shown', tap, reference);
+  const idle = await idleRows(page, names[0]);
+  await page.context().close();
+  return [
+    timingRow('app ready (taps answered) vs static page painted', taps.ready, taps.staticPaint),
+    timingRow('first tap → detail painted', taps.first, taps.firstRef),
+    timingRow('later taps → detail painted', taps.later, taps.laterRef),
+    timingRow('tap → entrance ended (vs detail painted)', taps.entrance, [...taps.first, ...taps.later]),
+    timingRow('slider input → style and rule painted', slider.samples, slider.reference),
+    plainRow('list tap, Event Timing (longest entry)', taps.eventTiming),
+    [
+      'idle main thread per second, detail vs list',
+      ms(idle.detail),
+      '',
+      ms(idle.list),
+      '',
+      (idle.detail / Math.max(idle.list, 0.01)).toFixed(2),
+      '',
+    ],
+  ];
 }
 
-/** Slider input → stage inline style updated, against setting that style directly. */
-async function sliders(page) {
-  const rows = [];
-  for (const key of [15, 157]) {
-    const { samples, reference } = await sliderSamples(page, key, RUNS * 20);
-    rows.push(timingRow(`slider input → stage style updated (screen ${key})`, samples, reference));
-  }
-  return rows;
+/** A row with no reference: the figure stands against a fixed target. */
+function plainRow(name, samples) {
+  const s = summarize(samples);
+  return [name, ms(s.median), ms(s.p95), '', '', '', ''];
 }
+
+/** Screens whose first range is dragged: a length (border-radius) and a number range. */
+const SLIDER_SCREENS = [15, 157];
+const catalogueName = (key) => JSON.parse(readFileSync(join(OUT, 'assets/json/css.json'), 'utf8'))[key].prop;
 
 /** JS heap after GC, before and after three rounds of 50 detail and 55 selector screens. */
 async function heapRounds(page) {
@@ -265,6 +271,7 @@ async function main() {
   buildApp(OUT);
   const items = writeStaticReference(OUT);
   const server = await serve(OUT, PORT);
+  const loadBefore = hostLoad();
   let browser;
   try {
     browser = await launchChromium();
@@ -273,20 +280,29 @@ async function main() {
       printTimings(await keystrokeRows(await openApp(newPage, server.url)));
       return;
     }
-    const cold = await coldStart(newPage, server.url, items);
-    const page = await openApp(newPage, server.url);
-    const rows = [
-      cold.row,
-      ...(await keystrokeRows(page)),
-      await tapToDetail(page),
-      ...(await sliders(page)),
-    ];
+    let firstScreen;
+    const tables = [];
+    for (const rate of CPU_RATES) {
+      const phonePage = () => touchPage(browser, VIEWPORT, rate);
+      const cold = await coldStart(phonePage, server.url, items);
+      firstScreen ??= cold.firstScreen;
+      const rows = [
+        cold.row,
+        ...(await keystrokeRows(await openApp(phonePage, server.url))),
+        ...(await responsiveRows(phonePage, server.url, items)),
+      ];
+      tables.push({ rate, rows });
+    }
     const heaps = await heapRounds(await openApp(newPage, server.url));
 
-    console.log(`\nCSS Zuvo benchmark — ${new Date().toISOString()} — ${RUNS} runs, Chromium at 390×844\n`);
-    printTimings(rows);
+    console.log(`\nCSS Zuvo benchmark — ${new Date().toISOString()} — ${RUNS} runs, Chromium at 390×844`);
+    console.log(`before: ${loadBefore}\nafter:  ${hostLoad()}`);
+    for (const { rate, rows } of tables) {
+      console.log(`\nCPU ${rate}× slowed${rate === 1 ? ' (this machine as it is)' : ''}`);
+      printTimings(rows);
+    }
     console.log('\nbytes');
-    for (const line of byteLines(cold.firstScreen)) console.log(line);
+    for (const line of byteLines(firstScreen)) console.log(line);
     printHeaps(heaps);
     printLighthouse(await lighthouseMedian(server.url, executablePath));
   } finally {
