@@ -122,7 +122,13 @@ export default defineConfig(({ mode }) => {
       startPage({ sheetPath: SHEET_PATH, joinSheets }),
       offlineStart(),
     ],
-    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 600,
+      // One sheet beside the application sheet, written into the start page: split per chunk, a chunk
+      // loaded later would fetch and apply again the sheet of the start chunk it imports.
+      cssCodeSplit: false,
+    },
     preview: { port: 4173, strictPort: true },
     server: { port: 5173 },
   };

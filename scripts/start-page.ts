@@ -76,6 +76,12 @@ export const styleText = (css: string) => css.replace(/<\/(?=style)/gi, '<\\/');
 function inlineSheets(html: string, appSheet: string, sheetPath: string, bundle: OutputBundle): string {
   const folder = sheetPath.slice(0, sheetPath.lastIndexOf('/'));
   const linked = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g;
+  const written = new Set([...html.matchAll(linked)].map(([, file]) => file));
+  const elsewhere = Object.keys(bundle).filter(
+    (file) => file.endsWith('.css') && file !== sheetPath && !written.has(file),
+  );
+  // Later chunks are built not to load sheets (vite.config.ts), on the promise that all are in the page.
+  if (elsewhere.length) throw new Error(`sheets the start page does not hold: ${elsewhere.join(', ')}`);
   return html
     .replace(
       /<link id="app-css" rel="stylesheet" href="[^"]+"\s*\/?>/,
