@@ -105,10 +105,10 @@ test('typing highlights the matches and counts them; a pseudo-element counts the
 test('an invalid selector says so, and where it goes wrong', async ({ page }) => {
   await openLab(page);
   for (const [typed, where, part] of [
-    ['a:hovr', 'It goes wrong at character 2, at :hovr:', ':hovr'],
-    ['ul >> li', 'It goes wrong at character 5, at >:', '>'],
-    ['h2,, h3', 'It goes wrong at character 4, at ,:', ','],
-    ['li:nth-child(2n+)', 'It goes wrong at character 17, at ):', ')'],
+    ['a:hovr', 'It goes wrong at character 2, marked here:', ':hovr'],
+    ['ul >> li', 'It goes wrong at character 5, marked here:', '>'],
+    ['h2,, h3', 'It goes wrong at character 4, marked here:', ','],
+    ['li:nth-child(2n+)', 'It goes wrong at character 17, marked here:', ')'],
     ['ul >', 'It stops short after character 4: something must follow.', ' '],
   ] as const) {
     await field(page).fill(typed);

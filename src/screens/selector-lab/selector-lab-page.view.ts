@@ -63,7 +63,7 @@ function readingView(lab: SelectorLabPage): unknown {
         ${
           part === ''
             ? html`It stops short after character ${at}: something must follow.`
-            : html`It goes wrong at character ${at + 1}, at <code>${part}</code>:`
+            : html`It goes wrong at character ${at + 1}, marked here:`
         }
       </p>
       <pre class="labFaultText"><code>${text.slice(0, at)}<mark>${
