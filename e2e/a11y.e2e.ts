@@ -85,6 +85,14 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     },
   ],
   ['selector detail', (page) => openSelector(page, '.class')],
+  [
+    'selector lab, an invalid selector and the rules compared',
+    async (page) => {
+      await openMenuEntry(page, 'Selector Lab');
+      await topPage(page).locator('#labSelector').fill('a:hovr');
+      await expect(topPage(page).locator('.labCount')).toHaveText('not a valid selector');
+    },
+  ],
   ['colours', (page) => openMenuEntry(page, 'Colors')],
   ['length units', (page) => openMenuEntry(page, 'Length Units')],
   ['flexbox', (page) => openMenuEntry(page, 'Flexbox')],
@@ -130,6 +138,12 @@ test('every packaged example page, result and source, has no serious accessibili
     await page.goto(fileName);
     await expectAccessible(page, AXE);
   }
+});
+
+test("the selector lab's sample page has no serious accessibility fault", async ({ page }) => {
+  await blockOutsideHosts(page);
+  await page.goto('assets/lab/sample.html');
+  await expectAccessible(page, AXE);
 });
 
 /** The element that has keyboard focus, looked up through shadow roots. */

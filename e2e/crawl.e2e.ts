@@ -76,6 +76,7 @@ test.afterEach(async ({ page }) => {
 
 const MENU: [title: string, tag: string][] = [
   ['CSS Selectors', 'page-selector'],
+  ['Selector Lab', 'page-lab'],
   ['Colors', 'page-colors'],
   ['Length Units', 'page-length'],
   ['Flexbox', 'page-flex'],

@@ -274,6 +274,7 @@ test.describe('addresses', () => {
     ['#/selectors', ['page-selector'], 'CSS selectors'],
     ['#/selector/%3Ahover', ['page-selector', 'page-sd'], ':hover'],
     ['#/selector/selector%2C%20selector', ['page-selector', 'page-sd'], 'Selector, Selector'],
+    ['#/selector-lab', ['page-lab'], 'Selector Lab'],
     ['#/colors', ['page-colors'], 'Colors'],
     ['#/articles/length-units', ['page-length'], 'Length Units'],
     ['#/articles/flexbox', ['page-flex'], 'Flexbox'],

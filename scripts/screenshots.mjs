@@ -112,6 +112,24 @@ const SCREENS = [
       await scrollTo(page, '.pgSelector');
     },
   ],
+  [
+    'lab',
+    async (page) => {
+      await openMenuEntry(page, 'Selector Lab');
+      await topPage(page).locator('#labSelector').fill(':is(h2, h3) + p, li:has(> ul)');
+    },
+  ],
+  [
+    'lab-rules',
+    async (page) => {
+      await openMenuEntry(page, 'Selector Lab');
+      // Taps reach the lab once its sample page is in, which the count shows.
+      await topPage(page).locator('.labCount', { hasText: /match/ }).waitFor();
+      await page.frameLocator('page-lab iframe.labSample').locator('#intro').click();
+      await topPage(page).getByLabel('Rule 1 declarations').fill('color: gray !important');
+      await scrollTo(page, '.labRules');
+    },
+  ],
   ['colors', (page) => openMenuEntry(page, 'Colors')],
   [
     'color-extras',

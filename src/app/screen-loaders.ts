@@ -84,6 +84,11 @@ export const SCREEN_LOADERS: ScreenLoaders = {
       (await import('../screens/selector-detail/sd-page.view')).sdPageModule,
       (Screen, s) => new Screen(s.nav, s.params, s.assets, s.sanitizer),
     ),
+  'page-lab': async () =>
+    bind(
+      (await import('../screens/selector-lab/selector-lab-page.view')).selectorLabModule,
+      (Screen, s) => new Screen(s.nav, s.params, s.sanitizer),
+    ),
   'page-colors': async () =>
     bind(
       (await import('../screens/colors/colors-page.view')).colorsPageModule,

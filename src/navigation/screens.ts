@@ -30,6 +30,7 @@ export interface ScreenParams {
   'page-list': EntryParams;
   'page-selector': NoParams;
   'page-sd': EntryParams;
+  'page-lab': NoParams;
   'page-colors': NoParams;
   'page-length': NoParams;
   'page-flex': NoParams;
@@ -65,6 +66,7 @@ export const SCREENS = {
   'page-list': { over: 'page-home', address: 'property' },
   'page-selector': { path: 'selectors', menu: { title: 'CSS selectors', icon: 'bookmarks' } },
   'page-sd': { over: 'page-selector', address: 'selector' },
+  'page-lab': { path: 'selector-lab', menu: { title: 'selector lab', icon: 'eye' } },
   'page-colors': { path: 'colors', menu: { title: 'colors', icon: 'color-palette' } },
   'page-length': { path: 'articles/length-units', menu: { title: 'length units', icon: 'move' } },
   'page-flex': { path: 'articles/flexbox', menu: { title: 'flexbox', icon: 'apps' } },

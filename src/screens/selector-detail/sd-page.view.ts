@@ -8,6 +8,7 @@ import { copyable } from '../../copy/copy-button.view';
 import { SKELETON_COMMENT, skeletonText } from '../../copy/code-texts';
 import { exampleCode } from '../../copy/example-code.view';
 import { INDETERMINATE_SELECTOR } from '../../catalogue/special-ids';
+import { tryInLab } from '../selector-lab/try-in-lab.view';
 import { INDETERMINATE_BOX_ID, SdPage } from './sd-page';
 
 const skeleton = (entry: SelectorEntry) =>
@@ -53,7 +54,7 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
           : html`
               <div id="header1">
                 <div class="cssDesc">${entry.desc.map((paragraph) => html`<p>${paragraph}</p>`)}</div>
-                ${skeleton(entry)}
+                ${skeleton(entry)} ${tryInLab(ui, sd.nav, entry.prop)}
                 ${
                   entry.examples
                     ? html`
