@@ -100,11 +100,12 @@ function build(world: World) {
   return { home, log, scheduled, stored, pushed, openAndComeBack };
 }
 
-/** Until the list's question and what follows it have run their course, its code fetched on the way. */
-async function offered(log: string[], last: string): Promise<void> {
-  for (let turn = 0; turn < 100 && log.at(-1) !== last; turn++) await settle();
-  expect(log.at(-1)).toBe(last);
-}
+/**
+ * Until the list's question and what follows it have run their course, its code fetched on the way: by
+ * the clock rather than by turns, as a loaded machine takes longer to hand over that code.
+ */
+const offered = (log: string[], last: string) =>
+  vi.waitFor(() => expect(log.at(-1)).toBe(last), { timeout: 10_000, interval: 5 });
 
 describe('the daily notifications from the list', () => {
   beforeEach(() => {
