@@ -30,6 +30,8 @@ export interface ScreenParams {
   'page-list': EntryParams;
   'page-selector': NoParams;
   'page-sd': EntryParams;
+  'page-favourites': NoParams;
+  'page-recent': NoParams;
   'page-colors': NoParams;
   'page-length': NoParams;
   'page-flex': NoParams;
@@ -65,6 +67,8 @@ export const SCREENS = {
   'page-list': { over: 'page-home', address: 'property' },
   'page-selector': { path: 'selectors', menu: { title: 'CSS selectors', icon: 'bookmarks' } },
   'page-sd': { over: 'page-selector', address: 'selector' },
+  'page-favourites': { path: 'favourites', menu: { title: 'favourites', icon: 'star' } },
+  'page-recent': { path: 'recent', menu: { title: 'recent', icon: 'time' } },
   'page-colors': { path: 'colors', menu: { title: 'colors', icon: 'color-palette' } },
   'page-length': { path: 'articles/length-units', menu: { title: 'length units', icon: 'move' } },
   'page-flex': { path: 'articles/flexbox', menu: { title: 'flexbox', icon: 'apps' } },
