@@ -76,6 +76,8 @@ test.afterEach(async ({ page }) => {
 
 const MENU: [title: string, tag: string][] = [
   ['CSS Selectors', 'page-selector'],
+  ['Favourites', 'page-favourites'],
+  ['Recent', 'page-recent'],
   ['Colors', 'page-colors'],
   ['Length Units', 'page-length'],
   ['Flexbox', 'page-flex'],

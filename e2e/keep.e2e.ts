@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import type { Catalogue, CatalogueEntry } from '../src/catalogue/types';
-import { appReady, openMenuEntry, topPage, watchFaults } from './support/app';
+import { appReady, openMenuEntry, topPage, watchConsole, watchFaults } from './support/app';
 import { selectorDetail } from './support/selectors';
 
 const idOf = (file: string, name: string) =>
@@ -174,18 +174,25 @@ for (const [what, raw] of DAMAGED) {
   test(`a damaged stored value is ignored: ${what}`, async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const logged = watchConsole(page);
     await open(page, '#/favourites');
     await store(page, { 'favourites.v1': raw, 'recent.v1': raw });
-    for (const address of ['#/favourites', '#/recent']) {
-      await open(page, address);
-      await expect(topPage(page).locator('.keptEmpty')).toBeVisible();
-      await expect(rows(page)).toHaveCount(0);
-    }
+    await reload(page);
+    await expect(topPage(page).locator('.keptEmpty')).toBeVisible();
+    await open(page, '#/recent');
+    await expect(topPage(page).locator('.keptEmpty')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    // Both lists were read, found wanting and reported.
+    const reports = (await logged()).filter((text) =>
+      /^\[(favourites|recent entries|storage: stored value)\]/.test(text),
+    );
+    expect(reports).toHaveLength(2);
     // The screens still work: a new favourite replaces what was stored with a sound list.
     await openProperty(page, 'flex');
     await expect(toggle(page)).toHaveAttribute('aria-pressed', 'false');
     await toggle(page).click();
     await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
+    await reload(page);
     await open(page, '#/favourites');
     await expect(rows(page)).toHaveText(['flex']);
     expect(await page.locator('img[src="x"]').count()).toBe(0);
