@@ -157,6 +157,6 @@ test('contact shows the developer, no invented address, and its eye button does 
 test('the menu lists no entry for the grid lesson', async ({ page }) => {
   await openHome(page);
   const titles = await page.locator('ion-menu ion-item').allInnerTexts();
-  expect(titles).toHaveLength(8);
+  expect(titles).toHaveLength(10);
   expect(titles.join(' ').toLowerCase()).not.toContain('grid');
 });

@@ -88,6 +88,8 @@ test('favourites stand in the order added, across a reload, and one can be taken
 
   await topPage(page).getByRole('button', { name: 'Remove color' }).click();
   await expect(rows(page)).toHaveText(['flex', 'margin', '::selection']);
+  // Focus goes on to the row that took the removed one's place.
+  await expect(topPage(page).getByRole('button', { name: 'Remove margin' })).toBeFocused();
   await reload(page);
   await expect(rows(page)).toHaveText(['flex', 'margin', '::selection']);
 
@@ -131,7 +133,8 @@ test('recent entries are the screens last opened, newest first, across a reload,
 
   await topPage(page).getByRole('button', { name: 'Clear' }).click();
   await expect(rows(page)).toHaveCount(0);
-  await expect(topPage(page).locator('.keptEmpty')).toBeVisible();
+  await expect(topPage(page).locator('.keptEmpty')).toBeFocused();
+  await expect(page.locator('.copyStatus')).toHaveText('Recent entries cleared');
   await reload(page);
   await expect(topPage(page).locator('.keptEmpty')).toBeVisible();
   expect(await stored(page, 'recent.v1')).toBe('[]');

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
+import { statusRegion } from '../copy/copy-status';
 import type { ViewContext } from '../view/screen-module';
 import type { NamedEntry } from './named-entries';
 
@@ -34,7 +35,8 @@ const row = (item: NamedEntry, actions: KeptListActions, ui: ViewContext) => htm
 
 /**
  * The entries as rows that open them, or, once read and empty, the text that says how the list fills.
- * Nothing shows while the list is being read, so an empty state never flashes before the entries.
+ * Nothing shows while the list is being read, so an empty state never flashes before the entries. The
+ * status region that reads out a removal is in place before the first one.
  */
 export const keptList = (
   items: readonly NamedEntry[] | undefined,
@@ -42,8 +44,9 @@ export const keptList = (
   actions: KeptListActions,
   ui: ViewContext,
 ): TemplateResult | typeof nothing => {
+  statusRegion();
   if (items === undefined) return nothing;
-  if (items.length === 0) return html`<p class="keptEmpty">${empty}</p>`;
+  if (items.length === 0) return html`<p class="keptEmpty" tabindex="-1">${empty}</p>`;
   return html`<ul class="keptList">
     ${repeat(
       items,
@@ -52,3 +55,13 @@ export const keptList = (
     )}
   </ul>`;
 };
+
+/**
+ * A row taken out takes its focused button with it: focus moves to the row that took its place (or the
+ * last one), or to the empty list's text, rather than falling back to the top of the document.
+ */
+export function focusAfterRemoval(element: HTMLElement, at: number): void {
+  const removes = element.querySelectorAll<HTMLElement>('.keptRemove');
+  const next = removes[Math.min(at, removes.length - 1)] ?? element.querySelector<HTMLElement>('.keptEmpty');
+  next?.focus();
+}

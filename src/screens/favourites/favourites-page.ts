@@ -12,6 +12,8 @@ export const FAVOURITES_EMPTY =
 export class FavouritesPage {
   /** Undefined until the list has been read. */
   items?: NamedEntry[];
+  /** The row just taken out, whose focus the next draw hands on. */
+  removedAt?: number;
 
   constructor(
     readonly nav: Navigator,
@@ -34,6 +36,7 @@ export class FavouritesPage {
   }
 
   async remove(item: NamedEntry): Promise<void> {
+    this.removedAt = this.items?.indexOf(item);
     this.items = this.items?.filter((shown) => shown !== item);
     this.announce(`${item.name}: ${REMOVED.toLowerCase()}`);
     await this.kept.removeFavourite(item.entry);

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { keptList } from '../../keep/kept-list.view';
+import { focusAfterRemoval, keptList } from '../../keep/kept-list.view';
 import { pageHeader } from '../../view/page-header';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { FAVOURITES_EMPTY, FavouritesPage } from './favourites-page';
@@ -16,7 +16,14 @@ export const favouritesPageView = (page: FavouritesPage, ui: ViewContext) => htm
   </ion-content>
 `;
 
+function afterRender(page: FavouritesPage, element: HTMLElement): void {
+  if (page.removedAt === undefined) return;
+  focusAfterRemoval(element, page.removedAt);
+  page.removedAt = undefined;
+}
+
 export const favouritesPageModule = {
   Screen: FavouritesPage,
   view: favouritesPageView,
+  afterRender,
 } satisfies ScreenModule<FavouritesPage>;

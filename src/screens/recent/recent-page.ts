@@ -12,6 +12,8 @@ export const RECENT_CLEARED = 'Recent entries cleared';
 export class RecentPage {
   /** Undefined until the list has been read. */
   items?: NamedEntry[];
+  /** Clear goes with the rows it cleared: the next draw hands its focus on. */
+  cleared = false;
 
   constructor(
     readonly nav: Navigator,
@@ -35,6 +37,7 @@ export class RecentPage {
 
   async clear(): Promise<void> {
     this.items = [];
+    this.cleared = true;
     this.announce(RECENT_CLEARED);
     await this.kept.clearRecent();
   }

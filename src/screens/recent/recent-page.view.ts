@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { keptList } from '../../keep/kept-list.view';
+import { focusAfterRemoval, keptList } from '../../keep/kept-list.view';
 import { pageHeader } from '../../view/page-header';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { RECENT_EMPTY, RecentPage } from './recent-page';
@@ -16,7 +16,14 @@ export const recentPageView = (page: RecentPage, ui: ViewContext) => html`
   <ion-content> ${keptList(page.items, RECENT_EMPTY, { open: (item) => page.open(item) }, ui)} </ion-content>
 `;
 
+function afterRender(page: RecentPage, element: HTMLElement): void {
+  if (!page.cleared) return;
+  focusAfterRemoval(element, 0);
+  page.cleared = false;
+}
+
 export const recentPageModule = {
   Screen: RecentPage,
   view: recentPageView,
+  afterRender,
 } satisfies ScreenModule<RecentPage>;
