@@ -6,6 +6,7 @@ const LAYERS = [
   'start',
   'app',
   'screens',
+  'keep',
   'browse',
   'notify',
   'ads',

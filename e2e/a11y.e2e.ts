@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { examplePages } from '../scripts/example-pages';
 import {
+  appReady,
   blockOutsideHosts,
   openHome,
   openMenuEntry,
@@ -91,6 +92,43 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       await openMenuEntry(page, 'Selector Lab');
       await topPage(page).locator('#labSelector').fill('a:hovr');
       await expect(topPage(page).locator('.labCount')).toHaveText('not a valid selector');
+    },
+  ],
+  [
+    'favourites, with a property and a selector',
+    async (page) => {
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'CapacitorStorage.favourites.v1',
+          JSON.stringify([
+            { kind: 'property', index: 15 },
+            { kind: 'selector', index: 20 },
+          ]),
+        ),
+      );
+      // Read afresh: the app reads the list once, and may have read it empty already.
+      await page.reload();
+      await appReady(page);
+      await openMenuEntry(page, 'Favourites');
+      await expect(topPage(page).locator('.keptRow')).toHaveCount(2);
+    },
+  ],
+  [
+    'recent entries, none yet',
+    async (page) => {
+      await openMenuEntry(page, 'Recent');
+      await expect(topPage(page).locator('.keptEmpty')).toBeVisible();
+    },
+  ],
+  [
+    'a favourite property, its toggle pressed',
+    async (page) => {
+      await openPlayground(page, 'border-radius', 'ion-range');
+      await topPage(page).getByRole('button', { name: 'Favourite' }).click();
+      await expect(topPage(page).getByRole('button', { name: 'Favourite' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
     },
   ],
   ['colours', (page) => openMenuEntry(page, 'Colors')],

@@ -77,6 +77,8 @@ test.afterEach(async ({ page }) => {
 const MENU: [title: string, tag: string][] = [
   ['CSS Selectors', 'page-selector'],
   ['Selector Lab', 'page-lab'],
+  ['Favourites', 'page-favourites'],
+  ['Recent', 'page-recent'],
   ['Colors', 'page-colors'],
   ['Length Units', 'page-length'],
   ['Flexbox', 'page-flex'],

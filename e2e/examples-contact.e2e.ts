@@ -3,6 +3,7 @@ import { getCssCode } from '../src/highlight';
 import { EXAMPLES } from '../src/config/example-list';
 import { PACKAGED_SOURCES } from '../src/screens/examples/packaged';
 import { blockOutsideHosts, openHome, openMenuEntry, topPage, watchErrors } from './support/app';
+import { MENU_ENTRIES } from '../src/navigation/screens';
 
 const viewer = (page: Page) => page.locator('page-fiddle.ion-page');
 
@@ -157,6 +158,6 @@ test('contact shows the developer, no invented address, and its eye button does 
 test('the menu lists no entry for the grid lesson', async ({ page }) => {
   await openHome(page);
   const titles = await page.locator('ion-menu ion-item').allInnerTexts();
-  expect(titles).toHaveLength(8);
+  expect(titles).toHaveLength(MENU_ENTRIES.length);
   expect(titles.join(' ').toLowerCase()).not.toContain('grid');
 });

@@ -282,6 +282,8 @@ test.describe('addresses', () => {
     ['#/examples', ['page-example'], 'Examples'],
     ['#/example/animating-search-bar', ['page-example', 'page-fiddle'], 'Animating Search Bar'],
     ['#/contact', ['page-setting'], 'Contact Us'],
+    ['#/favourites', ['page-favourites'], 'Favourites'],
+    ['#/recent', ['page-recent'], 'Recent'],
   ] as const) {
     test(`${address} opens over its natural root, and back walks down to the property list`, async ({
       page,
@@ -303,6 +305,28 @@ test.describe('addresses', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('an entry opened from the favourites stands over them, across a reload, and back returns to them', async ({
+    page,
+  }) => {
+    await page.goto('./#/favourites');
+    await expectInStep(page, ['page-favourites']);
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.favourites.v1',
+        JSON.stringify([{ kind: 'selector', index: 1 }]),
+      ),
+    );
+    await page.reload();
+    await topPage(page).locator('.keptOpen').click();
+    await expectInStep(page, ['page-favourites', 'page-sd']);
+    await expect(page).toHaveURL(/#\/selector\/\.class$/);
+    await page.reload();
+    await expectInStep(page, ['page-favourites', 'page-sd']);
+    await page.goBack();
+    await expectInStep(page, ['page-favourites']);
+    await expect(topPage(page).locator('.keptName')).toHaveText(['.class']);
+  });
 
   test('the address follows the screen and a reload keeps the place', async ({ page }) => {
     await openHome(page);

@@ -58,6 +58,19 @@ const scrollTo = (page, selector) =>
       return content.scrollByPoint(0, top - 8, 0);
     });
 
+/**
+ * Stores a list of kept entries as the app stores it and starts the app again, which reads it once.
+ * @param {Page} page @param {string} key @param {[kind: string, index: number][]} entries
+ */
+async function keep(page, key, entries) {
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(`CapacitorStorage.${key}`, value),
+    [key, JSON.stringify(entries.map(([kind, index]) => ({ kind, index })))],
+  );
+  await page.reload();
+  await page.locator('app-root[data-ready]').waitFor({ state: 'attached' });
+}
+
 /** @type {[name: string, show: (page: Page) => Promise<unknown>][]} */
 const SCREENS = [
   ['home', async () => undefined],
@@ -151,6 +164,31 @@ const SCREENS = [
     },
   ],
   ['contact', (page) => openMenuEntry(page, 'Contact Us')],
+  [
+    'favourites',
+    async (page) => {
+      await keep(page, 'favourites.v1', [
+        ['property', 15],
+        ['selector', 20],
+        ['property', 127],
+        ['selector', 4],
+      ]);
+      await openMenuEntry(page, 'Favourites');
+    },
+  ],
+  [
+    'recent',
+    async (page) => {
+      await keep(page, 'recent.v1', [
+        ['selector', 37],
+        ['property', 127],
+        ['property', 81],
+        ['selector', 20],
+        ['property', 15],
+      ]);
+      await openMenuEntry(page, 'Recent');
+    },
+  ],
 ];
 
 const OVERVIEW = ['home', 'search', 'playground'];

@@ -19,6 +19,9 @@ import {
   move,
   people,
   send,
+  star,
+  starOutline,
+  time,
   trendingDown,
   trendingUp,
 } from 'ionicons/icons';
@@ -46,6 +49,9 @@ export function registerIcons(): void {
     'menu-sharp': menuSharp,
     move,
     send,
+    star,
+    'star-outline': starOutline,
+    time,
     'trending-down': trendingDown,
     'trending-up': trendingUp,
   });

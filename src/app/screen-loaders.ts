@@ -67,7 +67,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   'page-list': async () =>
     bind(
       (await import('../screens/property-detail/property-detail-page.view')).propertyDetailModule,
-      (Screen, s) => new Screen(s.nav, s.params, s.assets),
+      (Screen, s) => new Screen(s.nav, s.params, s.assets, s.kept),
     ),
   pg: async () =>
     bind(
@@ -82,7 +82,17 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   'page-sd': async () =>
     bind(
       (await import('../screens/selector-detail/sd-page.view')).sdPageModule,
-      (Screen, s) => new Screen(s.nav, s.params, s.assets, s.sanitizer),
+      (Screen, s) => new Screen(s.nav, s.params, s.assets, s.sanitizer, s.kept),
+    ),
+  'page-favourites': async () =>
+    bind(
+      (await import('../screens/favourites/favourites-page.view')).favouritesPageModule,
+      (Screen, s) => new Screen(s.nav, s.kept, s.assets),
+    ),
+  'page-recent': async () =>
+    bind(
+      (await import('../screens/recent/recent-page.view')).recentPageModule,
+      (Screen, s) => new Screen(s.nav, s.kept, s.assets),
     ),
   'page-lab': async () =>
     bind(

@@ -1,4 +1,6 @@
 import { reportFailure } from '../platform/report';
+import type { AppPauses } from '../platform/app-events';
+import type { ResumePoint } from './resume';
 
 /** Where the page notes, as it goes away, how far its top screen was scrolled. */
 const KEY = 'scrollAt';
@@ -18,22 +20,31 @@ const topContent = (doc: Document) =>
 /**
  * A reload brings back the screen the address names, but not how far down it the learner was: the
  * toolkit scrolls inside its own element, which the browser does not restore. The place is noted as the
- * page goes away, for the same address only.
+ * page goes away or out of sight, for the same address only. On a phone `keep` also hears it at every
+ * pause, for a store that outlives the session: an app is killed in the background, never unloaded.
  */
-export function noteScrollOnLeave(win: Window = window): void {
-  win.addEventListener('pagehide', () => {
+export function noteScrollOnLeave(
+  win: Window = window,
+  keep?: { point(point: ResumePoint): void; pauses: AppPauses },
+): void {
+  const note = () => {
     // The scroller stands in the content's shadow tree; the toolkit's own getter answers too late here.
     const scroller = topContent(win.document)?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-    if (!scroller || scroller.scrollTop <= 0) return;
+    const point = { address: win.location.hash, top: Math.max(0, scroller?.scrollTop ?? 0) };
+    keep?.point(point);
     try {
-      win.sessionStorage.setItem(
-        KEY,
-        JSON.stringify({ address: win.location.hash, top: scroller.scrollTop }),
-      );
+      // A screen back at its top leaves no older note of its own address standing.
+      if (point.top > 0) win.sessionStorage.setItem(KEY, JSON.stringify(point));
+      else win.sessionStorage.removeItem(KEY);
     } catch {
       // Storage refused: the reload starts at the top, as it always did.
     }
+  };
+  win.addEventListener('pagehide', note);
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'hidden') note();
   });
+  keep?.pauses.onPause(note);
 }
 
 function notedTop(win: Window): number | undefined {
@@ -47,9 +58,13 @@ function notedTop(win: Window): number | undefined {
   }
 }
 
-/** Scrolls the screen shown at start back to where it stood, once it is tall enough to. */
-export async function restoreScroll(win: Window = window): Promise<void> {
-  const top = notedTop(win);
+/**
+ * Scrolls the screen shown at start back to where it stood, once it is tall enough to: by the session's
+ * note, or else by the point the start resumed at, when that is the screen shown.
+ */
+export async function restoreScroll(win: Window = window, resumed?: ResumePoint): Promise<void> {
+  const top =
+    notedTop(win) ?? (resumed?.address === win.location.hash && resumed.top > 0 ? resumed.top : undefined);
   const content = topContent(win.document);
   if (top === undefined || !content) return;
   try {

@@ -31,6 +31,8 @@ export interface ScreenParams {
   'page-selector': NoParams;
   'page-sd': EntryParams;
   'page-lab': NoParams;
+  'page-favourites': NoParams;
+  'page-recent': NoParams;
   'page-colors': NoParams;
   'page-length': NoParams;
   'page-flex': NoParams;
@@ -67,6 +69,8 @@ export const SCREENS = {
   'page-selector': { path: 'selectors', menu: { title: 'CSS selectors', icon: 'bookmarks' } },
   'page-sd': { over: 'page-selector', address: 'selector' },
   'page-lab': { path: 'selector-lab', menu: { title: 'selector lab', icon: 'eye' } },
+  'page-favourites': { path: 'favourites', menu: { title: 'favourites', icon: 'star' } },
+  'page-recent': { path: 'recent', menu: { title: 'recent', icon: 'time' } },
   'page-colors': { path: 'colors', menu: { title: 'colors', icon: 'color-palette' } },
   'page-length': { path: 'articles/length-units', menu: { title: 'length units', icon: 'move' } },
   'page-flex': { path: 'articles/flexbox', menu: { title: 'flexbox', icon: 'apps' } },

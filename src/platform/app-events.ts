@@ -14,6 +14,17 @@ export interface AppEvents {
 
 export type AppResumes = Pick<AppEvents, 'onResume'>;
 
+/** Each time the phone sends the app to the background, where it may be killed without another word. */
+export interface AppPauses {
+  onPause(handler: () => void): void;
+}
+
+export const capacitorPauses = (app: Pick<AppPlugin, 'addListener'>): AppPauses => ({
+  onPause(handler) {
+    app.addListener('pause', () => handler()).catch((error) => reportFailure('pause', error));
+  },
+});
+
 /** A page has no resume of its own: it is shown again. */
 export function documentResumes(doc: Pick<Document, 'addEventListener' | 'visibilityState'>): AppResumes {
   return {

@@ -10,12 +10,14 @@ import { keysInOrder } from '../catalogue/types';
 import { catalogueTaps } from '../notify/tap-route';
 import { showStatus } from '../copy/copy-status';
 import { dialogAlert } from '../platform/alert';
-import { capacitorAppEvents, documentResumes, type AppEvents } from '../platform/app-events';
+import { capacitorAppEvents, capacitorPauses, documentResumes, type AppEvents } from '../platform/app-events';
 import { packagedAssets } from '../platform/assets';
 import { deviceChrome, platformReady } from '../platform/device';
 import { nextTask } from '../platform/idle';
 import { nativeNotifications } from '../platform/native-notifications';
-import { preferencesStorage } from '../platform/storage';
+import { preferencesStorage, type KeyValueStorage } from '../platform/storage';
+import { KeptEntries, keptEntryOf } from '../keep/kept-entries';
+import { keepResumePoint, resumePoint } from '../app/resume';
 import { reportFailure, reportRejection } from '../platform/report';
 import { markupSanitizer } from '../platform/trusted';
 import { WebNotifications } from '../platform/web-notifications';
@@ -63,8 +65,8 @@ function buildServices(
   onPhone: boolean,
   network: Advertising | undefined,
   mount: Mount,
+  storage: KeyValueStorage,
 ): ScreenServices & { nav: NavStack } {
-  const storage = preferencesStorage();
   // The browser's own advertising is drawn by code of its own, loaded once the list asks for it.
   const house = () => lazyAdvertising(async () => (await import('../ads/house-ads')).houseAdvertising());
   const ads: AdServices = { ...(network ?? house()), alert: dialogAlert };
@@ -86,6 +88,7 @@ function buildServices(
     ads,
     notifications: onPhone ? nativeNotifications(LocalNotifications) : new WebNotifications(storage),
     storage,
+    kept: new KeptEntries(storage),
   };
 }
 
@@ -98,9 +101,19 @@ export async function startApp(root: HTMLElement): Promise<void> {
   const firstScreen = liftFirstScreen(root);
   catchModuleLoadFailures();
   setUpToolkit();
-  // Screens are mounted through the host built right below; nothing mounts before start().
-  const mount: Mount = (tag, options) => start.mount(tag, options);
-  const services = buildServices(onPhone, network, mount);
+  const storage = preferencesStorage();
+  // A phone's app killed in the background starts at the bare start page: it goes back to where it was.
+  const resumed = onPhone ? await resumePoint(storage, location.hash) : undefined;
+  if (resumed) history.replaceState(null, '', resumed.address);
+  // Screens are mounted through the host built right below; nothing mounts before start(). Each detail
+  // screen that opens joins the recent entries.
+  const mount: Mount = async (tag, options) => {
+    const mounted = await start.mount(tag, options);
+    const opened = keptEntryOf(tag, options.params);
+    if (opened) reportRejection('recent entries', services.kept.noteOpened(opened));
+    return mounted;
+  };
+  const services = buildServices(onPhone, network, mount, storage);
   const host = new ScreenHost(SCREEN_LOADERS, services);
   const { nav, notifications } = services;
 
@@ -141,8 +154,13 @@ export async function startApp(root: HTMLElement): Promise<void> {
   reportRejection(
     'scroll',
     import('../app/scroll-memory').then((memory) => {
-      memory.noteScrollOnLeave();
-      return memory.restoreScroll();
+      memory.noteScrollOnLeave(
+        window,
+        onPhone
+          ? { point: (point) => keepResumePoint(storage, point), pauses: capacitorPauses(App) }
+          : undefined,
+      );
+      return memory.restoreScroll(window, resumed);
     }),
   );
   // Off the start's path, in a chunk of its own; a phone has its files packaged and needs no worker.

@@ -5,6 +5,7 @@ import type { CatalogueKey } from '../../catalogue/types';
 import type { AssetReader } from '../../platform/assets';
 import { expectReports } from '../../platform/expected-reports';
 import { FakeSheet, properties, records } from '../../playground/engine/fixtures';
+import { keptEntries } from '../../keep/fixtures';
 import { CATALOGUE_FILE, PLAYGROUND_FILE, PropertyDetailPage } from './property-detail-page';
 
 /** Hands out each file only when the test releases it, and records the order of the requests. */
@@ -36,7 +37,13 @@ class HeldAssets implements AssetReader {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function open(index: CatalogueKey, assets: AssetReader) {
-  return new PropertyDetailPage({} as Navigator, new NavParams({ index }), assets, new FakeSheet());
+  return new PropertyDetailPage(
+    {} as Navigator,
+    new NavParams({ index }),
+    assets,
+    keptEntries().kept,
+    new FakeSheet(),
+  );
 }
 
 /** Opens a screen and lets both files arrive at once. */

@@ -14,6 +14,8 @@ import type { AssetReader } from '../../platform/assets';
 import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
 import { Playground } from '../../playground/engine';
 import { reportFailure } from '../../platform/report';
+import { FavouriteToggle } from '../../keep/favourite-toggle';
+import type { KeptEntries } from '../../keep/kept-entries';
 
 export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogue/readers';
 
@@ -30,15 +32,18 @@ export class PropertyDetailPage {
   playground?: Playground;
   /** The application's first style sheet, taken when the screen is created, as the playground expects. */
   private readonly sheet: StyleSheetPort;
+  readonly favourite: FavouriteToggle;
 
   constructor(
     readonly nav: Navigator,
     params: NavParams<{ index?: CatalogueKey }>,
     private readonly assets: AssetReader,
+    kept: KeptEntries,
     sheet: StyleSheetPort = firstStyleSheet(),
   ) {
     this.i = params.get('index') ?? '';
     this.sheet = sheet;
+    this.favourite = new FavouriteToggle(kept, { kind: 'property', index: Number(this.i) });
   }
 
   get entry(): PropertyEntry | undefined {
@@ -50,13 +55,14 @@ export class PropertyDetailPage {
   }
 
   async init(): Promise<void> {
+    const favourite = this.favourite.load();
     try {
       this.exmData = await readPlaygroundCatalogue(this.assets);
     } catch (error) {
       // The reference sections come from the catalogue alone: only the examples and the playground go.
       reportFailure('property: playground file', error);
     }
-    await this.getCssData();
+    await Promise.all([this.getCssData(), favourite]);
   }
 
   /** Another counter screen may have written the sheet's counter rule meanwhile; this one's goes back. */

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { pageHeader } from '../../view/page-header';
+import { favouriteToggle } from '../../keep/favourite-toggle.view';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import { packagedMarkup } from '../../highlight/packaged-markup';
@@ -94,7 +95,7 @@ const sections = (
 export const propertyDetailView = (page: PropertyDetailPage, ui: ViewContext): TemplateResult => {
   const { entry, cssData } = page;
   return html`
-    ${pageHeader(ui, entry?.prop)}
+    ${pageHeader(ui, entry?.prop, entry ? favouriteToggle(page.favourite, ui) : nothing)}
     <ion-content class="ion-padding">
       ${entry === undefined || cssData === undefined ? nothing : sections(page, entry, cssData, ui)}
     </ion-content>

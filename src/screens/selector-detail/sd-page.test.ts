@@ -6,6 +6,7 @@ import { markupSanitizer } from '../../platform/trusted';
 import { FakeSheet } from '../../playground/engine/fixtures';
 import type { SheetRule } from '../../platform/style-sheet';
 import { writePseudoRule } from '../../playground/engine/sheet';
+import { keptEntries } from '../../keep/fixtures';
 import { SdPage } from './sd-page';
 import type { RuleParser } from './example-rules';
 import { expectReports } from '../../platform/expected-reports';
@@ -62,6 +63,7 @@ function screen(index: number | string, sheet = new PickySheet()) {
     new NavParams({ index }),
     reader,
     markupSanitizer,
+    keptEntries().kept,
     () => sheet,
     readSelector,
   );

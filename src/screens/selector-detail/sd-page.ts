@@ -12,6 +12,8 @@ import type { MarkupSanitizer, Trusted } from '../../platform/trusted';
 import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
 import { ExampleRules, parseDetached, scopedRule, type RuleParser } from './example-rules';
 import { reportFailure } from '../../platform/report';
+import { FavouriteToggle } from '../../keep/favourite-toggle';
+import type { KeptEntries } from '../../keep/kept-entries';
 
 /** The Playground's class: every selector of an example rule is scoped to it by this prefix. */
 export const PLAYGROUND_SCOPE = '.pgSelector ';
@@ -31,24 +33,27 @@ export class SdPage {
   sheet?: StyleSheetPort;
   private rules?: ExampleRules;
   private shown = false;
+  readonly favourite: FavouriteToggle;
 
   constructor(
     readonly nav: Navigator,
     params: NavParams<{ index?: CatalogueKey }>,
     private readonly assets: AssetReader,
     private readonly sanitizer: MarkupSanitizer,
+    kept: KeptEntries,
     private readonly takeSheet: () => StyleSheetPort = firstStyleSheet,
     private readonly parseRules: RuleParser = parseDetached,
   ) {
     this.i = Number(params.get('index'));
+    this.favourite = new FavouriteToggle(kept, { kind: 'selector', index: this.i });
   }
 
   get entry(): SelectorEntry | undefined {
     return this.cssData ? entryOf(this.cssData, this.i) : undefined;
   }
 
-  init(): Promise<void> {
-    return this.getCssData();
+  async init(): Promise<void> {
+    await Promise.all([this.getCssData(), this.favourite.load()]);
   }
 
   async getCssData(): Promise<void> {

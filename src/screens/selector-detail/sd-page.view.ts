@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { pageHeader } from '../../view/page-header';
+import { favouriteToggle } from '../../keep/favourite-toggle.view';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { browserSupport } from '../../catalogue/browser-support.view';
 import { packagedMarkup } from '../../highlight/packaged-markup';
@@ -46,7 +47,7 @@ const playground = (sd: SdPage, entry: SelectorEntry, ui: ViewContext) => html`
 export const sdPageView = (sd: SdPage, ui: ViewContext) => {
   const entry = sd.entry;
   return html`
-    ${pageHeader(ui, entry?.prop)}
+    ${pageHeader(ui, entry?.prop, entry ? favouriteToggle(sd.favourite, ui) : nothing)}
     <ion-content class="ion-padding">
       ${
         entry === undefined
