@@ -51,8 +51,7 @@ const isEntryParams = (value: unknown): value is EntryParams =>
   isRecord(value) && Number.isSafeInteger(value.index) && (value.index as number) > 0;
 
 const isPropertyParams = (value: unknown): value is PropertyParams =>
-  isEntryParams(value) &&
-  (!('rule' in value) || (typeof value.rule === 'string' && isRuleText(value.rule)));
+  isEntryParams(value) && (!('rule' in value) || (typeof value.rule === 'string' && isRuleText(value.rule)));
 
 const isExampleParams = (value: unknown): value is { data: OnlineExample } =>
   isRecord(value) &&

@@ -49,12 +49,20 @@ describe('addresses', () => {
   });
 
   it.each<[string, string, Route]>([
-    ['another key beside it', '#/property/color?x=1&rule=color%3Ared', { property: 'color', rule: 'color:red' }],
+    [
+      'another key beside it',
+      '#/property/color?x=1&rule=color%3Ared',
+      { property: 'color', rule: 'color:red' },
+    ],
     ['a query without a rule', '#/property/color?x=1', { property: 'color' }],
     ['an empty rule', '#/property/color?rule=', { property: 'color' }],
     ['a broken escape', '#/property/color?rule=%E0%A4%A', { property: 'color' }],
     ['a control character', '#/property/color?rule=color%3Ared%00', { property: 'color' }],
-    ['a rule one character too long', `#/property/color?rule=${'a'.repeat(MAX_RULE + 1)}`, { property: 'color' }],
+    [
+      'a rule one character too long',
+      `#/property/color?rule=${'a'.repeat(MAX_RULE + 1)}`,
+      { property: 'color' },
+    ],
     ['a megabyte of rule', `#/property/color?rule=${'%41'.repeat(350_000)}`, HOME_ROUTE],
     ['a rule on a selector', '#/selector/%3Ahover?rule=color%3Ared', { selector: ':hover' }],
     ['a rule on a list', '#/properties?rule=color%3Ared', HOME_ROUTE],
