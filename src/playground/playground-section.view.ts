@@ -5,6 +5,7 @@ import { codeBoxes } from './code-boxes.view';
 import { ruleInEffect } from './controls';
 import { valueControls } from './controls.view';
 import type { Playground } from './engine';
+import { editedRule, isEditing, ruleTools } from './rule-edit/rule-editor.view';
 import { prefersReducedMotion, stage } from './stages/stage.view';
 
 /**
@@ -13,12 +14,14 @@ import { prefersReducedMotion, stage } from './stages/stage.view';
  */
 export function playgroundSection(pg: Playground, ui: ViewContext) {
   return html`
-    <section class=${classMap({ pgSection: true, motionAllowed: pg.motionAllowed })}>
+    <section
+      class=${classMap({ pgSection: true, motionAllowed: pg.motionAllowed, ruleEditing: isEditing(pg) })}
+    >
       <h3>PlayGround</h3>
       <div class="stageFrame">${stage(pg, ui)}</div>
       ${motionToggle(pg, ui)}
       <ion-list class="pgControls" lines="none">${valueControls(pg, ui)}</ion-list>
-      ${codeBoxes(pg, ui)}
+      ${ruleTools(pg, ui)} ${codeBoxes(pg, ui, editedRule(pg, ui))}
       <p class="pgAnnounce" aria-live="polite">${ruleInEffect(pg)}</p>
     </section>
   `;
