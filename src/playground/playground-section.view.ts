@@ -5,7 +5,7 @@ import { codeBoxes } from './code-boxes.view';
 import { ruleInEffect } from './controls';
 import { valueControls } from './controls.view';
 import type { Playground } from './engine';
-import { editedRule, isEditing, ruleTools } from './rule-edit/rule-editor.view';
+import { editedRule, ruleTools } from './rule-edit/rule-editor.view';
 import { prefersReducedMotion, stage } from './stages/stage.view';
 
 /**
@@ -14,9 +14,7 @@ import { prefersReducedMotion, stage } from './stages/stage.view';
  */
 export function playgroundSection(pg: Playground, ui: ViewContext) {
   return html`
-    <section
-      class=${classMap({ pgSection: true, motionAllowed: pg.motionAllowed, ruleEditing: isEditing(pg) })}
-    >
+    <section class=${classMap({ pgSection: true, motionAllowed: pg.motionAllowed })}>
       <h3>PlayGround</h3>
       <div class="stageFrame">${stage(pg, ui)}</div>
       ${motionToggle(pg, ui)}

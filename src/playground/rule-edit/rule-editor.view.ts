@@ -103,5 +103,3 @@ export function editedRule(
   const editor = editorOf(pg);
   return editor && { inChild: editor.inChild, view: editBox(editor, ui) };
 }
-
-export const isEditing = (pg: Playground): boolean => editorOf(pg) !== undefined;
