@@ -34,6 +34,10 @@ function livesOnChild(pg: Playground): boolean {
 const boxDeclarations = (box: CodeBox | undefined) =>
   declarationsText((box?.rows ?? []).flatMap((row) => (row.value ? [[row.name, row.value] as const] : [])));
 
+/** The edited rule's declarations as its code box shows them. */
+const ruleInBox = (pg: Playground, inChild: boolean) =>
+  boxDeclarations(inChild ? childBox(pg) : parentBox(pg));
+
 /**
  * The playground's rule as text: what the learner types is judged a declaration at a time, and what
  * the browser takes replaces the rule's declarations on the stage. Values reach the stage as style
@@ -63,9 +67,8 @@ export class RuleEditor {
     this.text = this.ruleNow();
   }
 
-  /** The rule's declarations as its code box shows them. */
   ruleNow(): string {
-    return boxDeclarations(this.inChild ? childBox(this.pg) : parentBox(this.pg));
+    return ruleInBox(this.pg, this.inChild);
   }
 
   get selector(): string {
@@ -211,4 +214,4 @@ export function closeEditor(pg: Playground): void {
 
 /** The rule the playground shows now, as a link carries it. */
 export const ruleOfPlayground = (pg: Playground): string =>
-  editorOf(pg)?.text ?? new RuleEditor(pg, BROWSER).ruleNow();
+  editorOf(pg)?.text ?? ruleInBox(pg, livesOnChild(pg));
