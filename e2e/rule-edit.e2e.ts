@@ -116,10 +116,11 @@ test('typing applies each declaration within 150 ms, marks the ones that do not 
   await openHome(page);
   await openPlayground(page, 'border-radius');
   const configured = await stageState(page);
-  await section(page).getByRole('button', { name: 'Edit', exact: true }).click();
+  await section(page).getByRole('button', { name: 'Edit', exact: true, pressed: false }).click();
   const box = editBox(page);
   await expect(box).toBeFocused();
   await expect(box).toHaveValue(/border-radius: 10px;/);
+  await expect(section(page).getByRole('button', { name: 'Edit', pressed: true })).toBeVisible();
 
   // Measured in the page: from the input event to the stage's inline style.
   const ms = await box.evaluate(async (area: HTMLTextAreaElement) => {
@@ -157,6 +158,12 @@ test('typing applies each declaration within 150 ms, marks the ones that do not 
   await section(page).getByRole('button', { name: 'Reset' }).click();
   await expect(box).toHaveValue(/^border: 5px dashed #4e8ef7;\nborder-radius: 10px;$/);
   await expect(box).toHaveAttribute('aria-invalid', 'false');
+  expect(await stageState(page)).toBe(configured);
+
+  // Edit again closes the box: the code box is back, the stage as it was.
+  await section(page).getByRole('button', { name: 'Edit', pressed: true }).click();
+  await expect(box).toHaveCount(0);
+  await expect(section(page).locator('pre[aria-label="Rule of the stage"]')).toBeVisible();
   expect(await stageState(page)).toBe(configured);
   expect(errors).toEqual([]);
 });

@@ -17,7 +17,10 @@ const idOf = (editor: RuleEditor) => {
   return id;
 };
 
-/** Edit (pressed while the box is open), Reset while it is, and Share. */
+/**
+ * Edit (pressed and filled while the box is open: one control, so the focus stays on it as the box opens
+ * and closes), Reset while it is, and Share.
+ */
 export function ruleTools(pg: Playground, ui: ViewContext): TemplateResult {
   const editor = editorOf(pg);
   const toggle = ui.act(() => {
@@ -29,7 +32,11 @@ export function ruleTools(pg: Playground, ui: ViewContext): TemplateResult {
   });
   return html`
     <div class="ruleTools">
-      <ion-button fill="outline" size="small" aria-pressed=${editor ? 'true' : 'false'} @click=${toggle}
+      <ion-button
+        fill=${editor ? 'solid' : 'outline'}
+        size="small"
+        aria-pressed=${editor ? 'true' : 'false'}
+        @click=${toggle}
         >Edit</ion-button
       >
       ${
