@@ -27,6 +27,8 @@ const MAX_ADDRESS = 512;
 export const MAX_RULE = 2000;
 /** A character may take up to nine characters percent-encoded; a surrogate pair twelve for two. */
 const MAX_ENCODED_RULE = MAX_RULE * 6;
+/** A property's address with the longest rule: anything longer is refused before it is looked at. */
+const MAX_RULE_ADDRESS = MAX_ADDRESS + '?rule='.length + MAX_ENCODED_RULE;
 /** Property names and example slugs: lower-case words joined by hyphens, as the catalogue writes them. */
 const NAME = /^-?[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
@@ -38,7 +40,7 @@ function decoded(text: string): string | undefined {
   }
 }
 
-/** Whether a text may stand as a rule: short, and of one line or more, with no other control characters. */
+/** Whether a text may stand as a rule: short enough, and with no control characters but tabs and line breaks. */
 export const isRuleText = (text: string): boolean =>
   text.length <= MAX_RULE && !/[^\P{Cc}\t\n\r]/u.test(text);
 
@@ -57,7 +59,7 @@ function ruleOf(query: string): string | undefined {
 export function parseRoute(hash: string): Route {
   const ask = hash.indexOf('?');
   // Only a property's address has a query, and only its path is held to the address length.
-  if ((ask < 0 ? hash.length : ask) > MAX_ADDRESS || hash.length > MAX_ADDRESS + MAX_ENCODED_RULE + 6) {
+  if ((ask < 0 ? hash.length : ask) > MAX_ADDRESS || hash.length > MAX_RULE_ADDRESS) {
     return HOME_ROUTE;
   }
   const route = parsePath(ask < 0 ? hash : hash.slice(0, ask));
