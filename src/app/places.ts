@@ -1,7 +1,7 @@
 import { readPropertyCatalogue, readSelectorCatalogue } from '../catalogue/readers';
 import { isRecord } from '../catalogue/shape';
 import type { Catalogue, CatalogueEntry } from '../catalogue/types';
-import { formatRoute, HOME_ROUTE, type Route } from '../navigation/routes';
+import { formatRoute, HOME_ROUTE, isRuleText, type Route } from '../navigation/routes';
 import {
   addressKindOf,
   entryScreenOf,
@@ -12,6 +12,7 @@ import {
   type EntryParams,
   type EntryTag,
   type OnlineExample,
+  type PropertyParams,
   type RootTag,
   type ScreenParams,
   type ScreenTag,
@@ -49,6 +50,9 @@ export const entryPlace = (opening: EntryOpening): Place => ({ id: newId(), ...o
 const isEntryParams = (value: unknown): value is EntryParams =>
   isRecord(value) && Number.isSafeInteger(value.index) && (value.index as number) > 0;
 
+const isPropertyParams = (value: unknown): value is PropertyParams =>
+  isEntryParams(value) && (!('rule' in value) || (typeof value.rule === 'string' && isRuleText(value.rule)));
+
 const isExampleParams = (value: unknown): value is { data: OnlineExample } =>
   isRecord(value) &&
   isRecord(value.data) &&
@@ -56,7 +60,7 @@ const isExampleParams = (value: unknown): value is { data: OnlineExample } =>
   typeof value.data.id === 'string';
 
 const ACCEPTS: Record<AddressKind, (value: unknown) => boolean> = {
-  property: isEntryParams,
+  property: isPropertyParams,
   selector: isEntryParams,
   example: isExampleParams,
 };
@@ -89,6 +93,10 @@ interface NameBook {
   paramsOf(name: string): Promise<EntryOpening['params'] | undefined>;
 }
 
+/** What an entry's address carries beside its name: a property's rule. */
+const ruleIn = (value: object) =>
+  'rule' in value && typeof value.rule === 'string' ? { rule: value.rule } : {};
+
 export function catalogueAddresses(assets: AssetReader): Addresses {
   // The shared reader keeps each file parsed and checked, so every name looked up costs no read.
   const properties = () => readPropertyCatalogue(assets);
@@ -119,7 +127,8 @@ export function catalogueAddresses(assets: AssetReader): Addresses {
     if (isRootTag(tag)) return { root: SCREENS[tag].path };
     const kind = addressKindOf(tag);
     const name = kind && (await books[kind].nameOf(params));
-    return kind && name ? ({ [kind]: name } as Route) : HOME_ROUTE;
+    if (!kind || !name) return HOME_ROUTE;
+    return (kind === 'property' ? { property: name, ...ruleIn(params) } : { [kind]: name }) as Route;
   };
 
   return {
@@ -138,7 +147,9 @@ export function catalogueAddresses(assets: AssetReader): Addresses {
       const { tag, over } = entryScreenOf(kind);
       try {
         const params = await books[kind].paramsOf((route as Record<AddressKind, string>)[kind]);
-        return params ? { root: over, top: { tag, params } as EntryOpening } : home;
+        return params
+          ? { root: over, top: { tag, params: { ...params, ...ruleIn(route) } } as EntryOpening }
+          : home;
       } catch (error) {
         // Without its catalogue a name cannot be found; the list is where such a link lands.
         reportFailure('address', error);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatRoute, HOME_ROUTE, parseRoute, routeOfLink, type Route } from './routes';
+import { formatRoute, HOME_ROUTE, isDeepLink, MAX_RULE, parseRoute, routeOfLink, type Route } from './routes';
 
 describe('addresses', () => {
   it.each<[string, Route]>([
@@ -18,6 +18,11 @@ describe('addresses', () => {
     ['#/examples', { root: 'examples' }],
     ['#/example/pure-css-3d-shapes', { example: 'pure-css-3d-shapes' }],
     ['#/contact', { root: 'contact' }],
+    ['#/property/color?rule=color%3A%20red%3B', { property: 'color', rule: 'color: red;' }],
+    [
+      '#/property/content?rule=content%3A%20%22%3B%20%3F%26%23%22%3B%0Awidth%3A%2050%25',
+      { property: 'content', rule: 'content: "; ?&#";\nwidth: 50%' },
+    ],
   ])('%s names %j and is written back the same', (address, route) => {
     expect(parseRoute(address)).toEqual(route);
     expect(formatRoute(route)).toBe(address);
@@ -41,6 +46,37 @@ describe('addresses', () => {
     ['ten kilobytes of a name', `#/property/${'a-'.repeat(5_120)}a`],
   ])('%s opens the property list', (_, address) => {
     expect(parseRoute(address)).toEqual(HOME_ROUTE);
+  });
+
+  it.each<[string, string, Route]>([
+    [
+      'another key beside it',
+      '#/property/color?x=1&rule=color%3Ared',
+      { property: 'color', rule: 'color:red' },
+    ],
+    ['a query without a rule', '#/property/color?x=1', { property: 'color' }],
+    ['an empty rule', '#/property/color?rule=', { property: 'color' }],
+    ['a broken escape', '#/property/color?rule=%E0%A4%A', { property: 'color' }],
+    ['a control character', '#/property/color?rule=color%3Ared%00', { property: 'color' }],
+    [
+      'a rule one character too long',
+      `#/property/color?rule=${'a'.repeat(MAX_RULE + 1)}`,
+      { property: 'color' },
+    ],
+    ['a megabyte of rule', `#/property/color?rule=${'%41'.repeat(350_000)}`, HOME_ROUTE],
+    ['a rule on a selector', '#/selector/%3Ahover?rule=color%3Ared', { selector: ':hover' }],
+    ['a rule on a list', '#/properties?rule=color%3Ared', HOME_ROUTE],
+  ])('a property address with %s opens what it can', (_, address, route) => {
+    expect(parseRoute(address)).toEqual(route);
+  });
+
+  it('keeps the longest rule it takes, in any script, and the start page sees the link as one', () => {
+    const rule = `content: "${'é🙂'.repeat((MAX_RULE - 12) / 3)}";`;
+    expect(rule.length).toBeLessThanOrEqual(MAX_RULE);
+    const address = formatRoute({ property: 'content', rule });
+    expect(parseRoute(address)).toEqual({ property: 'content', rule });
+    expect(isDeepLink(address)).toBe(true);
+    expect(routeOfLink(`csszuvo://${address.slice(2)}`)).toEqual({ property: 'content', rule });
   });
 
   it.each<[string, Route]>([

@@ -6,14 +6,29 @@
 
 import { isRootPath, type AddressKind, type RootPath } from './screens';
 
-/** What an address names: a root screen, or one entry opened over its list. */
-export type Route = { root: RootPath } | { [K in AddressKind]: { [P in K]: string } }[AddressKind];
+/**
+ * What an address names: a root screen, or one entry opened over its list. A property may carry the
+ * declarations of its playground's rule, which it reopens with.
+ */
+export type Route =
+  | { root: RootPath }
+  | { property: string; rule?: string }
+  | { [K in Exclude<AddressKind, 'property'>]: { [P in K]: string } }[Exclude<AddressKind, 'property'>];
 
 const HOME_PATH: RootPath = 'properties';
 export const HOME_ROUTE: Route = { root: HOME_PATH };
 
 /** Longer than any address the app writes by far; anything past it is not one of ours. */
 const MAX_ADDRESS = 512;
+/**
+ * The most text a rule may hold. Typed by hand it is a few lines; a link carrying more is not one the
+ * app wrote, and the property opens without it.
+ */
+export const MAX_RULE = 2000;
+/** A character may take up to nine characters percent-encoded; a surrogate pair twelve for two. */
+const MAX_ENCODED_RULE = MAX_RULE * 6;
+/** A property's address with the longest rule: anything longer is refused before it is looked at. */
+const MAX_RULE_ADDRESS = MAX_ADDRESS + '?rule='.length + MAX_ENCODED_RULE;
 /** Property names and example slugs: lower-case words joined by hyphens, as the catalogue writes them. */
 const NAME = /^-?[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
@@ -25,9 +40,34 @@ function decoded(text: string): string | undefined {
   }
 }
 
+/** Whether a text may stand as a rule: short enough, and with no control characters but tabs and line breaks. */
+export const isRuleText = (text: string): boolean =>
+  text.length <= MAX_RULE && !/[^\P{Cc}\t\n\r]/u.test(text);
+
+/**
+ * The rule of a property's query (`?rule=…`); other keys are not the app's and are passed over. A rule
+ * too long, badly encoded or holding control characters is dropped: the property still opens.
+ */
+function ruleOf(query: string): string | undefined {
+  const field = query.split('&').find((part) => part.startsWith('rule='));
+  if (field === undefined || field.length > MAX_ENCODED_RULE) return undefined;
+  const rule = decoded(field.slice('rule='.length));
+  return rule !== undefined && rule !== '' && isRuleText(rule) ? rule : undefined;
+}
+
 /** The route an address names; anything else, however malformed, is the property list. */
 export function parseRoute(hash: string): Route {
-  if (hash.length > MAX_ADDRESS) return HOME_ROUTE;
+  const ask = hash.indexOf('?');
+  // Only a property's address has a query, and only its path is held to the address length.
+  if ((ask < 0 ? hash.length : ask) > MAX_ADDRESS || hash.length > MAX_RULE_ADDRESS) {
+    return HOME_ROUTE;
+  }
+  const route = parsePath(ask < 0 ? hash : hash.slice(0, ask));
+  const rule = ask >= 0 && 'property' in route ? ruleOf(hash.slice(ask + 1)) : undefined;
+  return rule === undefined ? route : { ...route, rule };
+}
+
+function parsePath(hash: string): Route {
   const path = hash.replace(/^#?\/?/, '');
   if (path === '') return HOME_ROUTE;
   if (isRootPath(path)) return { root: path };
@@ -51,7 +91,10 @@ export function parseRoute(hash: string): Route {
 export function formatRoute(route: Route, refused: (error: unknown) => void = () => undefined): string {
   if ('root' in route) return `#/${route.root}`;
   try {
-    if ('property' in route) return `#/property/${encodeURIComponent(route.property)}`;
+    if ('property' in route) {
+      const query = route.rule === undefined ? '' : `?rule=${encodeURIComponent(route.rule)}`;
+      return `#/property/${encodeURIComponent(route.property)}${query}`;
+    }
     if ('selector' in route) return `#/selector/${encodeURIComponent(route.selector)}`;
     return `#/example/${encodeURIComponent(route.example)}`;
   } catch (error) {

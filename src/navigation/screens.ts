@@ -22,12 +22,17 @@ export interface EntryParams {
   index: number;
 }
 
+/** A property, maybe with the declarations its playground's rule reopens with (from a shared link). */
+export interface PropertyParams extends EntryParams {
+  rule?: string;
+}
+
 type NoParams = Record<never, never>;
 
 /** The record that travels with each screen when it is pushed or made root. */
 export interface ScreenParams {
   'page-home': NoParams;
-  'page-list': EntryParams;
+  'page-list': PropertyParams;
   'page-selector': NoParams;
   'page-sd': EntryParams;
   'page-lab': NoParams;

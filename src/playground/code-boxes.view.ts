@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../view/screen-module';
@@ -33,20 +33,36 @@ function rowLine(pg: Playground, ui: ViewContext, row: CodeRow, isChild: boolean
 const codeBox = (pg: Playground, ui: ViewContext, box: CodeBox, isChild: boolean, label: string) =>
   html`<pre class="expCode pgCode" aria-label=${label}><span class="pgLine">${box.selector}<span class="splChara">{</span></span>${box.rows.map((row) => rowLine(pg, ui, row, isChild))}<span class="pgLine">  <span class="splChara">}</span></span>${box.comment === undefined ? nothing : html`<span class="comment">/* ${box.comment} */</span>`}</pre>`;
 
+/** A box open for editing, standing in for the code box of the rule it edits. */
+export interface EditedBox {
+  inChild: boolean;
+  view: TemplateResult;
+}
+
 /** The parent rule, the current child's rule, then one box per running animation's keyframes. */
-export function codeBoxes(pg: Playground, ui: ViewContext) {
+export function codeBoxes(pg: Playground, ui: ViewContext, edited?: EditedBox) {
   const parent = parentBox(pg);
   const child = childBox(pg);
   return html`
-    ${copyable(codeBox(pg, ui, parent, false, 'Rule of the stage'), ruleText(parent), 'Copy rule of the stage')}
     ${
-      child === undefined
-        ? nothing
+      edited && !edited.inChild
+        ? edited.view
         : copyable(
-            codeBox(pg, ui, child, true, 'Rule of the child'),
-            ruleText(child),
-            'Copy rule of the child',
+            codeBox(pg, ui, parent, false, 'Rule of the stage'),
+            ruleText(parent),
+            'Copy rule of the stage',
           )
+    }
+    ${
+      edited?.inChild
+        ? edited.view
+        : child === undefined
+          ? nothing
+          : copyable(
+              codeBox(pg, ui, child, true, 'Rule of the child'),
+              ruleText(child),
+              'Copy rule of the child',
+            )
     }
     ${pg.keyArr.map((markup, k) =>
       copyable(

@@ -5,6 +5,7 @@ import { codeBoxes } from './code-boxes.view';
 import { ruleInEffect } from './controls';
 import { valueControls } from './controls.view';
 import type { Playground } from './engine';
+import { editedRule, ruleTools } from './rule-edit/rule-editor.view';
 import { prefersReducedMotion, stage } from './stages/stage.view';
 
 /**
@@ -18,7 +19,7 @@ export function playgroundSection(pg: Playground, ui: ViewContext) {
       <div class="stageFrame">${stage(pg, ui)}</div>
       ${motionToggle(pg, ui)}
       <ion-list class="pgControls" lines="none">${valueControls(pg, ui)}</ion-list>
-      ${codeBoxes(pg, ui)}
+      ${ruleTools(pg, ui)} ${codeBoxes(pg, ui, editedRule(pg, ui))}
       <p class="pgAnnounce" aria-live="polite">${ruleInEffect(pg)}</p>
     </section>
   `;

@@ -81,12 +81,15 @@ export class Playground {
   /** The same keyframes rules as the style sheet writes them, for copying. */
   keyRules: string[] = [];
   readonly sheet: StyleSheetPort;
+  /** Told of each value a control stores, with whether it went to the current child's map. */
+  onChange?: (name: string, text: string, inChild: boolean) => void;
 
   private readonly highlight: Highlighter;
   private readonly mark: PseudoRuleMark;
   /** The counter rule as this playground last wrote it. */
   private pseudoRule?: string;
   private cssData: PropertyCatalogue = {};
+  private exmData: PlaygroundCatalogue = {};
   /**
    * The catalogue is shared by every screen for the whole run and must stay as packaged: an entry whose
    * options the transform sliders rewrite is copied here, and every lookup of this playground sees the copy.
@@ -134,6 +137,7 @@ export class Playground {
    */
   getStyles(cssData: PropertyCatalogue, exmData: PlaygroundCatalogue): void {
     this.cssData = cssData;
+    this.exmData = exmData;
     this.edited.clear();
     this.playgroundRecord = entryOf(exmData, this.i) ?? {};
     this.styles = new Map();
@@ -163,6 +167,17 @@ export class Playground {
     this.checkRule();
     this.checkForAnimations();
     this.getCoordinates();
+  }
+
+  /** Back to the state the configuration gives, whatever was chosen, moved or typed since. */
+  reset(): void {
+    this.childIndex = 0;
+    this.selectedId = undefined;
+    this.selectedValue = undefined;
+    this.unit = '';
+    this.param = initialCoordinates();
+    this.xyzLen = undefined;
+    this.getStyles(this.cssData, this.exmData);
   }
 
   /** Children sharing a class name share one map, so a change made for one shows on all of them. */
@@ -214,6 +229,7 @@ export class Playground {
     const target = this.childFlag ? this.targetChild() : this.styles;
     target.set(name, text);
     if (this.selectedEntry?.extn) for (const prefix of this.browserExtn) target.set(prefix + name, text);
+    this.onChange?.(name, text, this.childFlag);
     this.checkRule();
     this.checkForAnimations();
     this.getCoordinates();

@@ -13,6 +13,7 @@ import { generateEditorCode } from '../../highlight';
 import type { AssetReader } from '../../platform/assets';
 import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
 import { Playground } from '../../playground/engine';
+import { openEditor } from '../../playground/rule-edit/rule-editor';
 import { reportFailure } from '../../platform/report';
 import { FavouriteToggle } from '../../keep/favourite-toggle';
 import type { KeptEntries } from '../../keep/kept-entries';
@@ -26,6 +27,8 @@ export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogu
 export class PropertyDetailPage {
   /** As the navigation brought it: a number from the list, decimal text from a notification. */
   readonly i: CatalogueKey;
+  /** A rule a link brought: the playground opens on it, in its edit box. */
+  private readonly rule?: string;
   exmData?: PlaygroundCatalogue;
   cssData?: PropertyCatalogue;
   /** Built in the same step that stores `cssData`; the PlayGround section is drawn from it. */
@@ -36,12 +39,13 @@ export class PropertyDetailPage {
 
   constructor(
     readonly nav: Navigator,
-    params: NavParams<{ index?: CatalogueKey }>,
+    params: NavParams<{ index?: CatalogueKey; rule?: string }>,
     private readonly assets: AssetReader,
     kept: KeptEntries,
     sheet: StyleSheetPort = firstStyleSheet(),
   ) {
     this.i = params.get('index') ?? '';
+    this.rule = params.get('rule');
     this.sheet = sheet;
     this.favourite = new FavouriteToggle(kept, { kind: 'property', index: Number(this.i) });
   }
@@ -85,6 +89,7 @@ export class PropertyDetailPage {
     this.cssData = cssData;
     // A property whose configuration record was left out as damaged shows its reference sections only.
     if (this.record !== undefined) this.getStyles(cssData, this.exmData ?? {});
+    if (this.playground && this.rule !== undefined) await openEditor(this.playground, this.rule);
   }
 
   /** The playground's initial state, built in the same step as the catalogue is stored. */
