@@ -18,7 +18,9 @@ import {
   menuSharp,
   move,
   people,
+  school,
   send,
+  settings,
   trendingDown,
   trendingUp,
 } from 'ionicons/icons';
@@ -45,7 +47,9 @@ export function registerIcons(): void {
     'menu-outline': menuOutline,
     'menu-sharp': menuSharp,
     move,
+    school,
     send,
+    settings,
     'trending-down': trendingDown,
     'trending-up': trendingUp,
   });

@@ -27,7 +27,7 @@ describe('addresses', () => {
     ['no fragment', ''],
     ['an empty fragment', '#'],
     ['a bare slash', '#/'],
-    ['an unknown screen', '#/settings'],
+    ['an unknown screen', '#/preferences'],
     ['a kind without a name', '#/property/'],
     ['a name with markup', '#/property/<img src=x onerror=alert(1)>'],
     ['an encoded script', '#/property/%3Cscript%3Ealert(1)%3C%2Fscript%3E'],

@@ -22,6 +22,11 @@ export interface EntryParams {
   index: number;
 }
 
+/** A practice, and the rest of the review round it is part of (property ids, next first). */
+export interface PracticeParams extends EntryParams {
+  round?: number[];
+}
+
 type NoParams = Record<never, never>;
 
 /** The record that travels with each screen when it is pushed or made root. */
@@ -38,6 +43,9 @@ export interface ScreenParams {
   'page-example': NoParams;
   'page-fiddle': { data: OnlineExample };
   'page-setting': NoParams;
+  'page-practice': PracticeParams;
+  'page-review': NoParams;
+  'page-settings': NoParams;
   pg: { filters: FilterChoice | null };
 }
 
@@ -50,7 +58,7 @@ export interface MenuText {
 }
 
 /** What a name in an address is looked up in. */
-export type AddressKind = 'property' | 'selector' | 'example';
+export type AddressKind = 'property' | 'selector' | 'example' | 'practice';
 
 /**
  * A root screen has an address path of its own (`colors` is `#/colors`) and maybe a menu entry; an
@@ -73,6 +81,9 @@ export const SCREENS = {
   'page-example': { path: 'examples', menu: { title: 'examples', icon: 'send' } },
   'page-fiddle': { over: 'page-example', address: 'example' },
   'page-setting': { path: 'contact', menu: { title: 'contact us', icon: 'contacts' } },
+  'page-practice': { over: 'page-home', address: 'practice' },
+  'page-review': { path: 'review', menu: { title: 'review', icon: 'school' } },
+  'page-settings': { path: 'settings', menu: { title: 'settings', icon: 'settings' } },
   pg: {},
 } as const satisfies { [T in ScreenTag]: ScreenPlace };
 
