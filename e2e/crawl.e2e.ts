@@ -82,6 +82,8 @@ const MENU: [title: string, tag: string][] = [
   ['Browser Hacks', 'page-browser'],
   ['Examples', 'page-example'],
   ['Contact Us', 'page-setting'],
+  ['Review', 'page-review'],
+  ['Settings', 'page-settings'],
   ['CSS Properties', 'page-home'],
 ];
 
