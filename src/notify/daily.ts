@@ -54,10 +54,17 @@ function isPlan(value: unknown): value is DailyPlan {
 /** The days whose moment has come by `now`. */
 const daysCome = (plan: DailyPlan, now: number) => Math.max(0, Math.floor((now - plan.start) / DAY_MS));
 
-/** Day n's moment: n days after the start, at the time of day the settings name if they name one. */
+/**
+ * Day n's moment: n days after the start, or at a picked time of day the n-th time that time comes
+ * after the start, so the first comes within a day of picking it. Each day's time is set on its own
+ * date, so a change of summer time does not move it.
+ */
 export function dayMoment(plan: DailyPlan, day: number, settings: DailySettings): number {
-  const at = plan.start + day * DAY_MS;
-  return settings.minutes === undefined ? at : atMinutes(at, settings.minutes);
+  if (settings.minutes === undefined) return plan.start + day * DAY_MS;
+  const today = atMinutes(plan.start, settings.minutes);
+  const first = today > plan.start ? today : atMinutes(plan.start + DAY_MS, settings.minutes);
+  // Noon of the day, so the hour a summer-time change adds or takes never lands it on a neighbour.
+  return atMinutes(atMinutes(first, 720) + (day - 1) * DAY_MS, settings.minutes);
 }
 
 export function dayRecord(

@@ -30,21 +30,25 @@ async function phone(settings?: DailySettings) {
 }
 
 describe('the daily notification under its settings', () => {
-  it('comes at the time picked, once a day, never before it, the window at most 60 days', async () => {
-    const { device, replan } = await phone({ on: true, minutes: 6 * 60 + 30, brings: 'property' });
-    await replan();
-    const pending = device.pending();
-    expect(pending.length).toBeLessThanOrEqual(WINDOW_DAYS);
-    expect(device.mostAsked()).toBeLessThanOrEqual(WINDOW_DAYS);
-    device.advanceTo(NOW + 5 * DAY_MS);
-    const shown = device.shown;
-    expect(shown.length).toBe(5);
-    expect(shown.map((s) => minutesOf(s.at))).toEqual(Array(5).fill(6 * 60 + 30));
-    // The next after the change is the first at the new time still ahead, a day apart from then on.
-    expect(shown[0].at).toBeGreaterThan(NOW);
-    expect(shown[0].at - NOW).toBeLessThanOrEqual(DAY_MS);
-    shown.slice(1).forEach((s, k) => expect(s.at - shown[k].at).toBe(DAY_MS));
-  });
+  // Picked before and after the moment of day the days began: either way the next comes within a day.
+  it.each([6 * 60 + 30, 20 * 60])(
+    'comes at minute %i of the day, once a day, the window at most 60 days',
+    async (minutes) => {
+      const { device, replan } = await phone({ on: true, minutes, brings: 'property' });
+      await replan();
+      const pending = device.pending();
+      expect(pending.length).toBeLessThanOrEqual(WINDOW_DAYS);
+      expect(device.mostAsked()).toBeLessThanOrEqual(WINDOW_DAYS);
+      device.advanceTo(NOW + 5 * DAY_MS);
+      const shown = device.shown;
+      expect(shown.length).toBe(5);
+      expect(shown.map((s) => minutesOf(s.at))).toEqual(Array(5).fill(minutes));
+      // The next after the change is the first at the new time still ahead, a day apart from then on.
+      expect(shown[0].at).toBeGreaterThan(NOW);
+      expect(shown[0].at - NOW).toBeLessThanOrEqual(DAY_MS);
+      shown.slice(1).forEach((s, k) => expect(s.at - shown[k].at).toBe(DAY_MS));
+    },
+  );
 
   it('keeps the moment of day the days began while no time is picked', async () => {
     const { device, replan } = await phone({ on: true, brings: 'property' });

@@ -51,6 +51,11 @@ export class SettingsPage {
     this.loaded = true;
   }
 
+  /** Whether notifications come: turned on here, and allowed by the phone. */
+  get active(): boolean {
+    return this.settings.on && this.permission === 'granted';
+  }
+
   /** The time shown: the one picked, else the moment of day the days began (or would begin, now). */
   get minutes(): number {
     return this.settings.minutes ?? minutesOf(this.begun ?? this.now());

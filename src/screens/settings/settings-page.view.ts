@@ -13,12 +13,12 @@ import { SettingsPage } from './settings-page';
 const BRINGS = Object.keys(BRINGS_TEXT) as DailyBrings[];
 
 function daily(page: SettingsPage, ui: ViewContext) {
-  const { on, brings } = page.settings;
+  const { brings } = page.settings;
   return html`
     <ion-list class="settingsList">
       <ion-item>
         <ion-toggle
-          .checked=${on}
+          .checked=${page.active}
           @ionChange=${ui.act((e: CustomEvent<{ checked: boolean }>) => page.turn(e.detail.checked))}
           >Daily notification</ion-toggle
         >
@@ -29,7 +29,6 @@ function daily(page: SettingsPage, ui: ViewContext) {
           <input
             type="time"
             .value=${timeText(page.minutes)}
-            ?disabled=${!on}
             @change=${ui.act((e: Event) => page.setTime(minutesOfText((e.target as HTMLInputElement).value)))}
         /></label>
       </ion-item>
@@ -39,10 +38,7 @@ function daily(page: SettingsPage, ui: ViewContext) {
       >
         <ion-list-header><ion-label>It brings</ion-label></ion-list-header>
         ${BRINGS.map(
-          (value) =>
-            html`<ion-item
-              ><ion-radio value=${value} ?disabled=${!on}>${BRINGS_TEXT[value]}</ion-radio></ion-item
-            >`,
+          (value) => html`<ion-item><ion-radio value=${value}>${BRINGS_TEXT[value]}</ion-radio></ion-item>`,
         )}
       </ion-radio-group>
     </ion-list>
