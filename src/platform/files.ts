@@ -1,26 +1,43 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
- * Hands a text file to the learner: to the system's share sheet where the web view offers one with
- * files (a phone's), else as a download, which is what a browser does with it. Answers false when the
- * learner closed the share sheet without sharing.
+ * Hands a text file to the learner: on a phone to the system's share sheet (written to the app's
+ * cache first, as the sheet takes files by address), in a browser as a download. Answers false when
+ * the learner closed the share sheet without sharing. The plugins load only on a phone.
  */
-export async function giveFile(name: string, text: string, type = 'application/json'): Promise<boolean> {
-  const file = new File([text], name, { type });
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file], title: name });
-      return true;
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return false;
-      // A share sheet that fails otherwise leaves the download.
-    }
+export async function giveFile(name: string, text: string): Promise<boolean> {
+  return Capacitor.isNativePlatform() ? shareFile(name, text) : downloadFile(name, text);
+}
+
+async function shareFile(name: string, text: string): Promise<boolean> {
+  const [{ Filesystem, Directory, Encoding }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
+  const { uri } = await Filesystem.writeFile({
+    path: name,
+    data: text,
+    directory: Directory.Cache,
+    encoding: Encoding.UTF8,
+  });
+  try {
+    await Share.share({ files: [uri], title: name, dialogTitle: name });
+    return true;
+  } catch (error) {
+    // The plugin rejects a sheet closed unshared as it does a failure; only the first is no fault.
+    if (/cancel/i.test(String(error))) return false;
+    throw error;
   }
-  const url = URL.createObjectURL(file);
+}
+
+function downloadFile(name: string, text: string): boolean {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
   const link = Object.assign(document.createElement('a'), { href: url, download: name });
   link.hidden = true;
   document.body.append(link);
   link.click();
   link.remove();
-  // The download has its own copy once the click is handled.
+  // The download has taken its own copy once the click is handled.
   setTimeout(() => URL.revokeObjectURL(url), 1000);
   return true;
 }

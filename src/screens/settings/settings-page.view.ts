@@ -1,4 +1,3 @@
-import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -8,7 +7,7 @@ import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { BRINGS_TEXT, minutesOfText, timeText, type DailyBrings } from '../../notify/settings';
 import { SettingsPage } from './settings-page';
 
-[defineToggle, defineListHeader, defineRadioGroup, defineRadio].forEach((define) => define());
+[defineToggle, defineRadioGroup, defineRadio].forEach((define) => define());
 
 const BRINGS = Object.keys(BRINGS_TEXT) as DailyBrings[];
 
@@ -32,16 +31,17 @@ function daily(page: SettingsPage, ui: ViewContext) {
             @change=${ui.act((e: Event) => page.setTime(minutesOfText((e.target as HTMLInputElement).value)))}
         /></label>
       </ion-item>
-      <ion-radio-group
-        .value=${brings}
-        @ionChange=${ui.act((e: CustomEvent<{ value: DailyBrings }>) => page.setBrings(e.detail.value))}
-      >
-        <ion-list-header><ion-label>It brings</ion-label></ion-list-header>
-        ${BRINGS.map(
-          (value) => html`<ion-item><ion-radio value=${value}>${BRINGS_TEXT[value]}</ion-radio></ion-item>`,
-        )}
-      </ion-radio-group>
     </ion-list>
+    <h2 class="settingsHeading" id="settingsBrings">It brings</h2>
+    <ion-radio-group
+      aria-labelledby="settingsBrings"
+      .value=${brings}
+      @ionChange=${ui.act((e: CustomEvent<{ value: DailyBrings }>) => page.setBrings(e.detail.value))}
+    >
+      ${BRINGS.map(
+        (value) => html`<ion-item><ion-radio value=${value}>${BRINGS_TEXT[value]}</ion-radio></ion-item>`,
+      )}
+    </ion-radio-group>
     <p class="settingsNote">
       ${
         brings === 'reviews'
