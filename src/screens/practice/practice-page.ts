@@ -51,6 +51,8 @@ export class PracticePage {
   solved = false;
   /** What the live region says last: the rule that solved it. */
   announcement = '';
+  /** Set by the view: draws the screen again, for a change made outside a handler. */
+  redraw?: () => void;
   /** Whether the stages matched at the last draw; undefined before they were in the document. */
   private matched?: boolean;
   private settleTimer?: ReturnType<typeof setTimeout>;
@@ -156,9 +158,6 @@ export class PracticePage {
       queueMicrotask(() => this.redraw?.());
     }
   }
-
-  /** Set by the view: draws the screen again from outside a handler. */
-  redraw?: () => void;
 
   private weigh(ui: ViewContext): Promise<void> | void {
     if (this.solved) return;
