@@ -100,9 +100,13 @@ function build(world: World) {
   return { home, log, scheduled, stored, pushed, openAndComeBack };
 }
 
-/** Until the list's question and what follows it have run their course, its code fetched on the way. */
+/**
+ * Until the list's question and what follows it have run their course, its code fetched on the way:
+ * bounded by time rather than turns, as a fetch takes longer on a machine busy with other work.
+ */
 async function offered(log: string[], last: string): Promise<void> {
-  for (let turn = 0; turn < 100 && log.at(-1) !== last; turn++) await settle();
+  const until = performance.now() + 5000;
+  while (log.at(-1) !== last && performance.now() < until) await settle();
   expect(log.at(-1)).toBe(last);
 }
 
