@@ -18,6 +18,9 @@ describe('addresses', () => {
     ['#/examples', { root: 'examples' }],
     ['#/example/pure-css-3d-shapes', { example: 'pure-css-3d-shapes' }],
     ['#/contact', { root: 'contact' }],
+    ['#/practice/border-radius', { practice: 'border-radius' }],
+    ['#/review', { root: 'review' }],
+    ['#/settings', { root: 'settings' }],
   ])('%s names %j and is written back the same', (address, route) => {
     expect(parseRoute(address)).toEqual(route);
     expect(formatRoute(route)).toBe(address);
@@ -39,6 +42,8 @@ describe('addresses', () => {
     ['an inherited key', '#/__proto__'],
     ['ten kilobytes', `#/selector/${'a'.repeat(10_240)}`],
     ['ten kilobytes of a name', `#/property/${'a-'.repeat(5_120)}a`],
+    ['a practice of markup', '#/practice/%3Cimg%20src%3Dx%3E'],
+    ['a practice of a path', '#/practice/../../etc'],
   ])('%s opens the property list', (_, address) => {
     expect(parseRoute(address)).toEqual(HOME_ROUTE);
   });
