@@ -10,6 +10,7 @@ import {
   watchErrors,
 } from './support/app';
 import { expectAccessible, type AxeOptions, type ColourPair } from './support/axe';
+import { chooseOption, moveRange } from './support/crawl';
 
 /**
  * Colours the app's design fixes, because they carry meaning, although they fall short of 4.5:1 on
@@ -145,6 +146,49 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     },
   ],
   ['contact', (page) => openMenuEntry(page, 'Contact Us')],
+  [
+    'practice of a select, with its hint',
+    async (page) => {
+      await openProperty(page, 'text-align');
+      await topPage(page).locator('.practiceOpen').click();
+      await expect(page.locator('page-practice.ion-page')).toBeVisible();
+      const select = topPage(page).locator('.pgControls ion-select');
+      for (const wrong of ['justify', 'start']) {
+        await chooseOption(select, wrong);
+        await page.waitForTimeout(800);
+      }
+      await expect(topPage(page).locator('.practiceHint')).toBeVisible();
+    },
+  ],
+  [
+    'practice of a slider, solved',
+    async (page) => {
+      await page.goto('./#/practice/border-radius');
+      await appReady(page);
+      await moveRange(topPage(page).locator('.pgControls ion-range'), 25);
+      await expect(topPage(page).locator('.practiceSolved')).toBeVisible();
+    },
+  ],
+  [
+    'review, before any practice',
+    async (page) => {
+      await openMenuEntry(page, 'Review');
+      await expect(topPage(page).locator('.reviewEmpty')).toBeVisible();
+    },
+  ],
+  [
+    'review, with a practice done',
+    async (page) => {
+      await page.goto('./#/practice/border-radius');
+      await appReady(page);
+      await moveRange(topPage(page).locator('.pgControls ion-range'), 25);
+      await expect(topPage(page).locator('.practiceSolved')).toBeVisible();
+      await page.goto('./#/review');
+      await appReady(page);
+      await expect(topPage(page).locator('.reviewUpcoming')).toBeVisible();
+    },
+  ],
+  ['settings', (page) => openMenuEntry(page, 'Settings')],
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -79,11 +79,13 @@ const MENU: [title: string, tag: string][] = [
   ['Selector Lab', 'page-lab'],
   ['Favourites', 'page-favourites'],
   ['Recent', 'page-recent'],
+  ['Review', 'page-review'],
   ['Colors', 'page-colors'],
   ['Length Units', 'page-length'],
   ['Flexbox', 'page-flex'],
   ['Browser Hacks', 'page-browser'],
   ['Examples', 'page-example'],
+  ['Settings', 'page-settings'],
   ['Contact Us', 'page-setting'],
   ['CSS Properties', 'page-home'],
 ];

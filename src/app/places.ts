@@ -12,6 +12,7 @@ import {
   type EntryParams,
   type EntryTag,
   type OnlineExample,
+  type PracticeParams,
   type PropertyParams,
   type RootTag,
   type ScreenParams,
@@ -59,8 +60,19 @@ const isExampleParams = (value: unknown): value is { data: OnlineExample } =>
   typeof value.data.title === 'string' &&
   typeof value.data.id === 'string';
 
+/** A round is a short list of property ids, as the review screen starts it. */
+const isPracticeParams = (value: unknown): value is PracticeParams => {
+  if (!isEntryParams(value)) return false;
+  const { round } = value as { round?: unknown };
+  return (
+    round === undefined ||
+    (Array.isArray(round) && round.length <= 50 && round.every((id) => Number.isSafeInteger(id) && id > 0))
+  );
+};
+
 const ACCEPTS: Record<AddressKind, (value: unknown) => boolean> = {
   property: isPropertyParams,
+  practice: isPracticeParams,
   selector: isEntryParams,
   example: isExampleParams,
 };
@@ -113,6 +125,7 @@ export function catalogueAddresses(assets: AssetReader): Addresses {
   });
   const books: Record<AddressKind, NameBook> = {
     property: catalogueBook(properties),
+    practice: catalogueBook(properties),
     selector: catalogueBook(selectors),
     example: {
       nameOf: async (params) => ('data' in params ? slug(params.data) : undefined),

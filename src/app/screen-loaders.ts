@@ -139,4 +139,19 @@ export const SCREEN_LOADERS: ScreenLoaders = {
       (await import('../screens/contact/contact-page.view')).contactPageModule,
       (Screen, s) => new Screen(s.nav, s.params),
     ),
+  'page-practice': async () =>
+    bind(
+      (await import('../screens/practice/practice-page.view')).practicePageModule,
+      (Screen, s) => new Screen(s.nav, s.params, s.assets, s.storage),
+    ),
+  'page-review': async () =>
+    bind(
+      (await import('../screens/review/review-page.view')).reviewPageModule,
+      (Screen, s) => new Screen(s.nav, s.assets, s.storage),
+    ),
+  'page-settings': async () =>
+    bind(
+      (await import('../screens/settings/settings-page.view')).settingsPageModule,
+      (Screen, s) => new Screen(s.nav, s.assets, s.storage, s.notifications),
+    ),
 };

@@ -23,6 +23,9 @@ describe('addresses', () => {
       '#/property/content?rule=content%3A%20%22%3B%20%3F%26%23%22%3B%0Awidth%3A%2050%25',
       { property: 'content', rule: 'content: "; ?&#";\nwidth: 50%' },
     ],
+    ['#/practice/border-radius', { practice: 'border-radius' }],
+    ['#/review', { root: 'review' }],
+    ['#/settings', { root: 'settings' }],
   ])('%s names %j and is written back the same', (address, route) => {
     expect(parseRoute(address)).toEqual(route);
     expect(formatRoute(route)).toBe(address);
@@ -32,7 +35,7 @@ describe('addresses', () => {
     ['no fragment', ''],
     ['an empty fragment', '#'],
     ['a bare slash', '#/'],
-    ['an unknown screen', '#/settings'],
+    ['an unknown screen', '#/preferences'],
     ['a kind without a name', '#/property/'],
     ['a name with markup', '#/property/<img src=x onerror=alert(1)>'],
     ['an encoded script', '#/property/%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
@@ -44,6 +47,8 @@ describe('addresses', () => {
     ['an inherited key', '#/__proto__'],
     ['ten kilobytes', `#/selector/${'a'.repeat(10_240)}`],
     ['ten kilobytes of a name', `#/property/${'a-'.repeat(5_120)}a`],
+    ['a practice of markup', '#/practice/%3Cimg%20src%3Dx%3E'],
+    ['a practice of a path', '#/practice/../../etc'],
   ])('%s opens the property list', (_, address) => {
     expect(parseRoute(address)).toEqual(HOME_ROUTE);
   });

@@ -77,6 +77,7 @@ function parsePath(hash: string): Route {
   if (slash < 0 || rest === undefined || rest === '') return HOME_ROUTE;
   if (kind === 'property' && NAME.test(rest)) return { property: rest };
   if (kind === 'example' && NAME.test(rest)) return { example: rest };
+  if (kind === 'practice' && NAME.test(rest)) return { practice: rest };
   // A notation is checked against the catalogue when it is opened; here it only has to be one line.
   if (kind === 'selector' && !/\p{Cc}/u.test(rest)) return { selector: rest };
   return HOME_ROUTE;
@@ -96,6 +97,7 @@ export function formatRoute(route: Route, refused: (error: unknown) => void = ()
       return `#/property/${encodeURIComponent(route.property)}${query}`;
     }
     if ('selector' in route) return `#/selector/${encodeURIComponent(route.selector)}`;
+    if ('practice' in route) return `#/practice/${encodeURIComponent(route.practice)}`;
     return `#/example/${encodeURIComponent(route.example)}`;
   } catch (error) {
     refused(error);

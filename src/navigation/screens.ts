@@ -27,6 +27,11 @@ export interface PropertyParams extends EntryParams {
   rule?: string;
 }
 
+/** A practice, and the rest of the review round it is part of (property ids, next first). */
+export interface PracticeParams extends EntryParams {
+  round?: number[];
+}
+
 type NoParams = Record<never, never>;
 
 /** The record that travels with each screen when it is pushed or made root. */
@@ -46,6 +51,9 @@ export interface ScreenParams {
   'page-example': NoParams;
   'page-fiddle': { data: OnlineExample };
   'page-setting': NoParams;
+  'page-practice': PracticeParams;
+  'page-review': NoParams;
+  'page-settings': NoParams;
   pg: { filters: FilterChoice | null };
 }
 
@@ -58,7 +66,7 @@ export interface MenuText {
 }
 
 /** What a name in an address is looked up in. */
-export type AddressKind = 'property' | 'selector' | 'example';
+export type AddressKind = 'property' | 'selector' | 'example' | 'practice';
 
 /**
  * A root screen has an address path of its own (`colors` is `#/colors`) and maybe a menu entry; an
@@ -71,11 +79,13 @@ type ScreenPlace =
 export const SCREENS = {
   'page-home': { path: 'properties', menu: { title: 'CSS properties', icon: 'flask' } },
   'page-list': { over: 'page-home', address: 'property' },
+  'page-practice': { over: 'page-home', address: 'practice' },
   'page-selector': { path: 'selectors', menu: { title: 'CSS selectors', icon: 'bookmarks' } },
   'page-sd': { over: 'page-selector', address: 'selector' },
   'page-lab': { path: 'selector-lab', menu: { title: 'selector lab', icon: 'eye' } },
   'page-favourites': { path: 'favourites', menu: { title: 'favourites', icon: 'star' } },
   'page-recent': { path: 'recent', menu: { title: 'recent', icon: 'time' } },
+  'page-review': { path: 'review', menu: { title: 'review', icon: 'school' } },
   'page-colors': { path: 'colors', menu: { title: 'colors', icon: 'color-palette' } },
   'page-length': { path: 'articles/length-units', menu: { title: 'length units', icon: 'move' } },
   'page-flex': { path: 'articles/flexbox', menu: { title: 'flexbox', icon: 'apps' } },
@@ -83,6 +93,7 @@ export const SCREENS = {
   'page-grid': {},
   'page-example': { path: 'examples', menu: { title: 'examples', icon: 'send' } },
   'page-fiddle': { over: 'page-example', address: 'example' },
+  'page-settings': { path: 'settings', menu: { title: 'settings', icon: 'settings' } },
   'page-setting': { path: 'contact', menu: { title: 'contact us', icon: 'contacts' } },
   pg: {},
 } as const satisfies { [T in ScreenTag]: ScreenPlace };

@@ -11,7 +11,7 @@ export const NOT_NOW = 'Not now';
 /** When the learner last answered "Not now". */
 export const DECLINED_KEY = 'notifyDeclined';
 
-/** How long a "Not now" holds; the app has no settings screen to turn the notification on from. */
+/** How long a "Not now" holds; the settings screen turns the notification on meanwhile. */
 export const ASK_AGAIN_MS = 7 * DAY_MS;
 
 /** Whether a "Not now" still holds. A stored moment ahead of the clock is no answer the app wrote. */

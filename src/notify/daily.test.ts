@@ -82,7 +82,7 @@ describe('the daily plan over damaged and full storage', () => {
     ['a plan beyond the dates there are', { [PLAN_KEY]: '{"start":1e300,"through":0}' }, [PLAN]],
     ['a plan as a huge string', { [PLAN_KEY]: JSON.stringify('x'.repeat(5_000_000)) }, [PLAN]],
     ['a list for a plan', { [PLAN_KEY]: '[0,3]' }, [PLAN]],
-    ['a read that fails', 'read fails' as const, [LIST, PLAN]],
+    ['a read that fails', 'read fails' as const, [LIST, 'notifications: stored settings', PLAN]],
   ])('%s: the plan is built anew, reported where damaged', async (_, held, where) => {
     const reports = expectReports();
     const prefs = fakePreferences(held === 'read fails' ? { notify: 'true' } : held);

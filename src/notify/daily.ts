@@ -5,6 +5,9 @@ import type { AssetReader } from '../platform/assets';
 import type { LocalNotifications, NotificationRecord } from '../platform/notifications';
 import { reportFailure } from '../platform/report';
 import type { KeyValueStorage } from '../platform/storage';
+import { dueToday, type ReviewCard } from '../review/due';
+import { loadCards } from '../review/store';
+import { atMinutes, loadSettings, REVIEW_DATA, type DailySettings } from './settings';
 
 export const DAY_MS = 86_400_000;
 
@@ -51,11 +54,25 @@ function isPlan(value: unknown): value is DailyPlan {
 /** The days whose moment has come by `now`. */
 const daysCome = (plan: DailyPlan, now: number) => Math.max(0, Math.floor((now - plan.start) / DAY_MS));
 
+/**
+ * Day n's moment: n days after the start, or at a picked time of day the n-th time that time comes
+ * after the start, so the first comes within a day of picking it. Each day's time is set on its own
+ * date, so a change of summer time does not move it.
+ */
+export function dayMoment(plan: DailyPlan, day: number, settings: DailySettings): number {
+  if (settings.minutes === undefined) return plan.start + day * DAY_MS;
+  const today = atMinutes(plan.start, settings.minutes);
+  const first = today > plan.start ? today : atMinutes(plan.start + DAY_MS, settings.minutes);
+  // Noon of the day, so the hour a summer-time change adds or takes never lands it on a neighbour.
+  return atMinutes(atMinutes(first, 720) + (day - 1) * DAY_MS, settings.minutes);
+}
+
 export function dayRecord(
   plan: DailyPlan,
   day: number,
   keys: readonly string[],
   catalogue: Catalogue<PropertyEntry>,
+  at = plan.start + day * DAY_MS,
 ): NotificationRecord {
   const key = keys[day - 1];
   const entry = catalogue[key];
@@ -67,7 +84,27 @@ export function dayRecord(
     icon: 'icon',
     data: key,
     smallIcon: 'logo',
-    trigger: { at: new Date(plan.start + day * DAY_MS) },
+    trigger: { at: new Date(at) },
+  };
+}
+
+/** A day of "your reviews": how many are due by the end of that day, or undefined on a day with none. */
+export function reviewRecord(
+  day: number,
+  at: number,
+  cards: readonly ReviewCard[],
+): NotificationRecord | undefined {
+  const due = dueToday(cards, at).length;
+  if (due === 0) return undefined;
+  return {
+    id: day,
+    title: 'Your reviews',
+    text: due === 1 ? '1 review is due today.' : `${due} reviews are due today.`,
+    led: 'FF0000',
+    icon: 'icon',
+    data: REVIEW_DATA,
+    smallIcon: 'logo',
+    trigger: { at: new Date(at) },
   };
 }
 
@@ -126,8 +163,17 @@ export async function topUpDaily(
 ): Promise<void> {
   let plan: DailyPlan | null;
   let rebuilt = false;
+  let settings: DailySettings;
+  let cards: ReviewCard[] = [];
   try {
     if ((await notifications.permission()) !== 'granted') return;
+    settings = await loadSettings(storage);
+    if (!settings.on) {
+      const held = await notifications.held();
+      if (held.length > 0) await notifications.cancel(held.map((h) => h.id));
+      return;
+    }
+    if (settings.brings === 'reviews') cards = await loadCards(storage);
     plan = await storedPlan(storage);
     if (plan === null) {
       plan = await rebuiltPlan(notifications, now(), keys.length);
@@ -139,12 +185,23 @@ export async function topUpDaily(
     return;
   }
   const come = daysCome(plan, now());
-  const first = Math.max(plan.through, come) + 1;
-  const last = Math.min(come + WINDOW_DAYS, keys.length);
+  const reviews = settings.brings === 'reviews';
+  // The number due moves with every attempt, so the reviews' whole window is handed over again.
+  const first = reviews ? come + 1 : Math.max(plan.through, come) + 1;
+  const last = reviews ? come + WINDOW_DAYS : Math.min(come + WINDOW_DAYS, keys.length);
   if (first > last && !rebuilt) return;
   const records: NotificationRecord[] = [];
-  for (let day = first; day <= last; day++) records.push(dayRecord(plan, day, keys, catalogue));
+  const none: number[] = [];
+  for (let day = first; day <= last; day++) {
+    const at = dayMoment(plan, day, settings);
+    // A time of day set earlier than the days began puts the first day's moment behind the clock: let go.
+    if (at <= now()) continue;
+    const record = reviews ? reviewRecord(day, at, cards) : dayRecord(plan, day, keys, catalogue, at);
+    if (record) records.push(record);
+    else none.push(day);
+  }
   try {
+    if (none.length > 0) await notifications.cancel(none);
     await notifications.schedule(records);
     // Stored only once the service holds the days: a plan stored without them would skip them, and
     // days handed again for want of a stored plan replace themselves.
@@ -153,6 +210,34 @@ export async function topUpDaily(
   } catch (error) {
     reportFailure('notifications: schedule', error);
   }
+}
+
+/**
+ * After the settings changed: every day held is taken back and the window handed over anew under them,
+ * each day under its own id at its new moment, so no day is shown twice or at the old time.
+ */
+export async function replanDaily(
+  notifications: LocalNotifications,
+  storage: KeyValueStorage,
+  keys: readonly string[],
+  catalogue: Catalogue<PropertyEntry>,
+  now: () => number = Date.now,
+): Promise<void> {
+  try {
+    const held = await notifications.held();
+    if (held.length > 0) await notifications.cancel(held.map((h) => h.id));
+    const plan = await storedPlan(storage);
+    if (plan) await storage.set(PLAN_KEY, { start: plan.start, through: daysCome(plan, now()) });
+  } catch (error) {
+    reportFailure('notifications: settings', error);
+    return;
+  }
+  await topUpDaily(notifications, storage, keys, catalogue, now);
+}
+
+/** When the days began, for the settings' default time; undefined before any was handed over. */
+export async function planStart(storage: KeyValueStorage): Promise<number | undefined> {
+  return (await storedPlan(storage))?.start;
 }
 
 /**

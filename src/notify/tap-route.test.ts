@@ -26,6 +26,7 @@ describe('notification taps', () => {
     ['42', '#/property/outline-width'],
     [42, '#/property/outline-width'],
     ['190', '#/property/content'],
+    ['review', '#/review'],
     ['191', undefined],
     ['0', undefined],
     ['042', undefined],

@@ -1,4 +1,5 @@
 import type { Route } from '../navigation/routes';
+import { REVIEW_DATA } from './settings';
 import { readPropertyCatalogue } from '../catalogue/readers';
 import { entryOf } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';
@@ -16,7 +17,7 @@ export interface RouteTaps {
 const KEY_TEXT = /^[1-9][0-9]{0,8}$/;
 
 /**
- * Passes on only taps whose data names an entry of the packaged property catalogue that passed its
+ * A reviews notification opens the review screen. Otherwise passes on only taps whose data names an entry of the packaged property catalogue that passed its
  * check, so a stray or stale notification, or one for a damaged entry, opens nothing instead of an
  * empty detail screen. Taps stay in their order.
  */
@@ -26,6 +27,10 @@ export function catalogueTaps(taps: NotificationTaps, assets: AssetReader): Rout
       let queue = Promise.resolve();
       taps.onTap((data) => {
         const text = typeof data === 'number' ? String(data) : data;
+        if (text === REVIEW_DATA) {
+          queue = queue.then(() => handler({ root: 'review' }));
+          return;
+        }
         if (typeof text !== 'string' || !KEY_TEXT.test(text)) return;
         queue = queue
           .then(() => readPropertyCatalogue(assets))

@@ -101,11 +101,15 @@ function build(world: World) {
 }
 
 /**
- * Until the list's question and what follows it have run their course, its code fetched on the way: by
- * the clock rather than by turns, as a loaded machine takes longer to hand over that code.
+ * Until the list's question and what follows it have run their course, its code fetched on the way:
+ * bounded by time rather than turns, as a fetch takes longer on a machine busy with other work. (Not
+ * `vi.waitFor`, which moves the faked clock on as it waits.)
  */
-const offered = (log: string[], last: string) =>
-  vi.waitFor(() => expect(log.at(-1)).toBe(last), { timeout: 10_000, interval: 5 });
+async function offered(log: string[], last: string): Promise<void> {
+  const until = performance.now() + 5000;
+  while (log.at(-1) !== last && performance.now() < until) await settle();
+  expect(log.at(-1)).toBe(last);
+}
 
 describe('the daily notifications from the list', () => {
   beforeEach(() => {

@@ -12,6 +12,7 @@ import { exampleCode } from '../../copy/example-code.view';
 import { getShortHand } from '../../highlight';
 import { shorthandText } from '../../copy/code-texts';
 import { playgroundSection } from '../../playground/playground-section.view';
+import { practiceButton } from '../practice/practice-button.view';
 import { nextFrame } from './next-frame';
 import { PropertyDetailPage } from './property-detail-page';
 
@@ -89,6 +90,7 @@ const sections = (
   page.playground === undefined
     ? nothing
     : nextFrame(() => (page.playground ? playgroundSection(page.playground, ui) : nothing)),
+  page.playground === undefined ? nothing : practiceButton(page.nav, Number(page.i), ui),
   browserSupport(entry.browser),
 ];
 
