@@ -46,3 +46,34 @@ test('without that wish the demo runs and no play control stands in the way', as
   );
   await expect(topPage(page).getByRole('button', { name: 'Play animation' })).toHaveCount(0);
 });
+
+test('without it the slide show turns every five seconds, back from its last slide to its first', async ({
+  page,
+}) => {
+  await page.goto('./#/property/writing-mode');
+  await appReady(page);
+  const picker = topPage(page).getByRole('group', { name: 'Slides' });
+  const first = picker.getByRole('button', { name: 'Slide 1 of 2' });
+  const second = picker.getByRole('button', { name: 'Slide 2 of 2' });
+  await expect(first).toHaveAttribute('aria-current', 'true');
+  await expect(second).toHaveAttribute('aria-current', 'true', { timeout: 7000 });
+  await expect(first).toHaveAttribute('aria-current', 'true', { timeout: 7000 });
+});
+
+test('an open detail screen at rest asks for no animation frames', async ({ page }) => {
+  await page.goto('./#/property/border-radius');
+  await appReady(page);
+  await expect(propertyScreen(page)).toHaveCount(1);
+  await expect(topPage(page).locator('.pgSection .pgCode').first()).toBeVisible();
+  // Once the screen has come to rest, count the frame callbacks anything asks for over a second.
+  const frames = await page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    let asked = 0;
+    const own = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => (asked++, own(callback));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    window.requestAnimationFrame = own;
+    return asked;
+  });
+  expect(frames).toBe(0);
+});

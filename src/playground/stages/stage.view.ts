@@ -1,8 +1,9 @@
 import { html, nothing } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { ref } from 'lit-html/directives/ref.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { register } from 'swiper/element';
-import { Autoplay, Parallax } from 'swiper/modules';
+import { Parallax } from 'swiper/modules';
 import type { ViewContext } from '../../view/screen-module';
 import { inlineStyle, type Playground } from '../engine';
 import { childStage, resizeStage } from './children.view';
@@ -11,9 +12,9 @@ import { standardStage } from './standard.view';
 
 register();
 
-/** Bound once: the slide show takes its modules and options as properties, and a new array would restart it. */
-const SLIDE_MODULES = [Autoplay, Parallax];
-const AUTOPLAY = { delay: 5000 };
+/** Bound once: the slide show takes its modules as a property, and a new array would restart it. */
+const SLIDE_MODULES = [Parallax];
+const TURN_MS = 5000;
 
 function secondSlideStage(pg: Playground) {
   const slide = secondSlide(pg.i, pg.selectedId);
@@ -45,9 +46,9 @@ export function stage(pg: Playground, ui: ViewContext) {
     <swiper-container
       class="pgSlides"
       .modules=${SLIDE_MODULES}
-      .autoplay=${prefersReducedMotion() ? false : AUTOPLAY}
       .parallax=${true}
       .allowTouchMove=${two}
+      ${ref(two && !prefersReducedMotion() ? turnEvery5s : undefined)}
       @swiperslidechange=${ui.act((e: Event) => {
         pg.slide = (e.target as SwiperElement).swiper?.activeIndex ?? 0;
       })}
@@ -60,7 +61,41 @@ export function stage(pg: Playground, ui: ViewContext) {
 }
 
 interface SwiperElement extends HTMLElement {
-  swiper?: { activeIndex: number; slideTo(index: number): void };
+  swiper?: { activeIndex: number; isEnd: boolean; slideTo(index: number): void; slideNext(): void };
+}
+
+const turning = new WeakSet<Element>();
+
+/**
+ * Turns the show to its next slide, and from the last back to the first, 5000 ms after it last moved,
+ * as the library's autoplay would; but the library's autoplay counts the time left in a loop that runs
+ * every frame for as long as the screen is open, while the learner only reads. A show that left the
+ * document stops; one out of sight (a hidden page) waits.
+ */
+function turnEvery5s(element: Element | undefined): void {
+  if (!element || turning.has(element)) return;
+  turning.add(element);
+  const show = element as SwiperElement;
+  let timer: ReturnType<typeof setTimeout>;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(turn, TURN_MS);
+  };
+  const turn = () => {
+    if (!show.isConnected) {
+      turning.delete(show);
+      return;
+    }
+    const swiper = show.swiper;
+    if (swiper && !document.hidden) {
+      if (swiper.isEnd) swiper.slideTo(0);
+      else swiper.slideNext();
+    }
+    wait();
+  };
+  // A swipe or a dot moves the show too: the next turn is 5000 ms after that.
+  show.addEventListener('swiperslidechange', wait);
+  wait();
 }
 
 export const prefersReducedMotion = (): boolean =>
