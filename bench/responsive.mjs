@@ -128,7 +128,8 @@ async function tapPlainMarkup(page, { x, y }) {
     const markup = content.innerHTML.replace(/<(\/?)(?:ion|swiper)-[a-z-]+/g, '<$1div');
     const target = document.createElement('div');
     target.style.cssText = 'position:fixed;inset:0;z-index:100000';
-    target.addEventListener('pointerdown', () => {
+    // The app opens a screen on the click a tap makes, so the bare handler waits for the same click.
+    target.addEventListener('click', () => {
       const copy = document.createElement('page-list');
       copy.className = 'benchCopy';
       copy.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:100001';

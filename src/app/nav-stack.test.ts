@@ -68,6 +68,14 @@ function fakeNav() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+/** A screen's element as far as the stack handles it: its tag, and the mark of its entrance. */
+const pageOf = (tag: ScreenTag) =>
+  ({
+    tagName: tag,
+    classList: { add: () => undefined, remove: () => undefined },
+    addEventListener: () => undefined,
+  }) as unknown as HTMLElement;
+
 const addresses: Addresses = {
   addressOf: async (place) => `#/${place.tag}`,
   targetOf: async (route: Route) =>
@@ -92,7 +100,7 @@ async function started(address = '#/properties', open = 0, kept: unknown = null,
     mount: async (tag: ScreenTag) => {
       if (tag === broken) throw new TypeError('Failed to fetch dynamically imported module');
       return {
-        element: { tagName: tag } as HTMLElement,
+        element: pageOf(tag),
         screen: {},
         drawn: Promise.resolve(),
         discard: () => discarded.push(tag),

@@ -329,8 +329,12 @@ export class NavStack implements Navigator {
     }
     for (const next of wanted.slice(shared)) {
       const mounted = await this.deps.mount(next.tag, { isRoot: false, params: next.params });
+      // The toolkit's own move keeps a screen hidden until every component inside it is ready, then
+      // slides it in; a screen pushed without it shows in the next frame, and enters by a short move of
+      // its own (the style sheet's, none under reduced motion).
+      if (animated && next === wanted[wanted.length - 1]) enterBriefly(mounted.element);
       const pushed = await nav
-        .push(mounted.element, null, { animated: animated && next === wanted[wanted.length - 1] })
+        .push(mounted.element, null, { animated: false })
         .catch(async (error: unknown) => {
           await this.undoPush(nav, mounted);
           throw error;
@@ -380,3 +384,16 @@ const placesOf = (target: Target): Place[] =>
   target.top ? [rootPlace(target.root), entryPlace(target.top)] : [rootPlace(target.root)];
 
 const samePlaces = (a: Place[], b: Place[]) => a.length === b.length && a.every((p, i) => p.id === b[i].id);
+
+/** Marks a screen for its entrance, for as long as the entrance runs. */
+function enterBriefly(element: HTMLElement): void {
+  element.classList.add('screenEntering');
+  const done = () => element.classList.remove('screenEntering');
+  element.addEventListener('animationend', done, { once: true });
+  element.addEventListener('animationcancel', done, { once: true });
+  // Under reduced motion no entrance runs, and nothing would take the mark off again.
+  setTimeout(done, ENTRANCE_MS * 2);
+}
+
+/** The entrance's length in the style sheet (app.css). */
+const ENTRANCE_MS = 150;
