@@ -2,7 +2,7 @@
  * Whether two stages drawn from the same playground compute the same style for a property: every
  * element of the one against its partner in the other, and their ::before boxes, which the counter
  * stages style. A shorthand is compared by the longhands it sets, since a computed shorthand may read
- * back empty whatever it holds. Undefined while either stage is not laid out in the document.
+ * back empty whatever it holds. Undefined while either stage is not in the document or not yet styled.
  */
 export function stagesMatch(
   target: Element,
@@ -15,8 +15,11 @@ export function stagesMatch(
   const [theirs, ours] = [stageElements(target), stageElements(mine)];
   if (theirs.length === 0) return undefined;
   if (theirs.length !== ours.length) return false;
-  const names = longhandsOf(prop, values);
   const view = target.ownerDocument.defaultView!;
+  // An element the browser has not styled yet (a screen being moved into place has moments outside the
+  // rendered tree) computes every property as empty, so any two would read as the same.
+  if ([theirs[0], ours[0]].some((el) => view.getComputedStyle(el).display === '')) return undefined;
+  const names = longhandsOf(prop, values);
   return theirs.every((el, k) =>
     [null, '::before'].every((pseudo) => {
       const [a, b] = [view.getComputedStyle(el, pseudo), view.getComputedStyle(ours[k], pseudo)];
