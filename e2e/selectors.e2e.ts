@@ -21,7 +21,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   const errors = watchErrors(page);
   await openSelectorList(page);
   await expect(selectorList(page).locator('.mainTitle')).toHaveText('CSS SelectoRs');
-  await expect(items(page)).toHaveCount(55);
+  await expect(items(page)).toHaveCount(66);
   expect(await selectorList(page).locator('.catalogueDivider').allInnerTexts()).toEqual([
     'Element Selectors',
     'Attribute Selectors',
@@ -34,7 +34,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   await expect(selectorList(page).locator('.filterTxt')).toHaveCount(0);
 
   await search(page).fill(':');
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 39 Of 55');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 39 Of 66');
   await expect(items(page).first()).toHaveText('::placeholder');
   await items(page)
     .filter({ hasText: /^:indeterminate$/ })
@@ -42,13 +42,13 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   await expect(topPage(page).locator('ion-title')).toHaveText(':indeterminate');
   await goBack(page);
   await expect(search(page)).toHaveValue(':');
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 39 Of 55');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 39 Of 66');
 
   await search(page).fill('');
   await selectorList(page).locator('.menuIcon').click();
   await page.locator('ion-popover ion-radio', { hasText: 'CSS 1' }).click();
   await page.locator('ion-popover ion-button.apply').click();
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 10 Of 55');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 10 Of 66');
   await expect(items(page).first()).toHaveText('#id');
   expect(errors).toEqual([]);
 });
