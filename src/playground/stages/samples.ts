@@ -51,12 +51,12 @@ const CONDITIONS: [Sample, (sel: number | undefined, i: number) => boolean][] = 
   [
     'box',
     (sel, i) =>
-      within(sel, [[24, 28], 34, 35, 37, [39, 42], 199, [217, 220]]) ||
+      within(sel, [[24, 28], 34, 35, 37, [39, 42], 199, 217, 219, 220]) ||
       i === HEIGHT_PROPERTY ||
       within(i, [[96, 104]]) ||
       (within(i, [41, 42]) && sel === HEIGHT_PROPERTY),
   ],
-  ['bigWord', (sel) => within(sel, [[29, 33]])],
+  ['bigWord', (sel) => within(sel, [[29, 33], 218])],
   ['decoratedLines', (sel) => sel === 36],
   ['outlinedBox', (sel) => within(sel, [[43, 47]])],
   ['list', (sel) => within(sel, [[50, 53]])],

@@ -1,4 +1,5 @@
 import { html, svg, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { inlineStyle, type Playground } from '../engine';
 import { samplesFor, type Sample } from './samples';
@@ -50,9 +51,24 @@ function positioned(pg: Playground, st: Styled) {
   `;
 }
 
+/**
+ * A strip laid out anew does not snap until it scrolls, so each drawing gives it the smallest of scrolls:
+ * the strip then comes to rest where the chosen values put it, as it would after a swipe.
+ */
+const nudgeScroll = (element?: Element) => {
+  if (element) requestAnimationFrame(() => element.scrollTo({ left: 1, behavior: 'instant' }));
+};
+
 /** The cards snap in a strip that starts half a strip before them, so every snap position moves it. */
 const snapStrip = (strip: Styled, card: Styled) => html`
-  <div class="snapStrip" style=${strip} tabindex="0" role="group" aria-label="Cards that scroll sideways">
+  <div
+    class="snapStrip"
+    style=${strip}
+    tabindex="0"
+    role="group"
+    aria-label="Cards that scroll sideways"
+    ${ref((element) => nudgeScroll(element))}
+  >
     ${[1, 2, 3, 4].map((n) => html`<div class="snapCard" style=${card}>Card ${n}</div>`)}
   </div>
 `;
@@ -149,18 +165,23 @@ function sample(pg: Playground, kind: Sample, st: Styled): TemplateResult {
     case 'snapCards':
       return snapStrip(styleMap({}), st);
     case 'containerCard':
-      return html`<div class="containerCard" style=${st}><p>This card turns blue inside a container.</p></div>`;
+      return html`<div class="containerCard" style=${st}>
+        <p>This card turns blue inside a container.</p>
+      </div>`;
     case 'frostedPicture':
       return html`<div class="frosted"><p style=${st}>Frosted glass</p></div>`;
     case 'stackingBox':
-      return html`<div class="stacking"><div class="stackBox" style=${st}><span class="behind"></span></div></div>`;
+      return html`<div class="stacking">
+        <div class="stackBox" style=${st}><span class="behind"></span></div>
+      </div>`;
     case 'nestedScroll':
       return html`<div class="outerScroll">
         <p>The outer box, above the inner one.</p>
         <div class="innerScroll" style=${st} tabindex="0" role="group" aria-label="Inner scrolling box">
           ${[1, 2, 3, 4, 5, 6].map((n) => html`<p>Inner line ${n}</p>`)}
         </div>
-        <p>The outer box, below the inner one.</p>${[1, 2, 3].map(() => html`<p>More of the outer box.</p>`)}
+        <p>The outer box, below the inner one.</p>
+        ${[1, 2, 3].map(() => html`<p>More of the outer box.</p>`)}
       </div>`;
   }
 }

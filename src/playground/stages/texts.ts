@@ -26,8 +26,8 @@ export const SPACED_LINES = [
   'and a long last line shows whether the text wraps at the edge of its box or runs on past it.',
 ].join('\n');
 
-/** A heading that wraps over three lines in the stage, the last one short unless the breaks are evened out. */
-export const HEADLINE = 'Seven simple ways to make your pages load faster today';
+/** A heading that wraps over three lines in the stage, the last a lone word unless the breaks are evened out. */
+export const HEADLINE = 'Seven simple ways to make your pages load faster';
 
 export const GREETING = 'Hello! How are you? and I am Good!!';
 export const LARGE_PARAGRAPH = 'This is a CSS property and this is a paragraph tag';
