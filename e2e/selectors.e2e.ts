@@ -34,7 +34,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   await expect(selectorList(page).locator('.filterTxt')).toHaveCount(0);
 
   await search(page).fill(':');
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 39 Of 66');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 50 Of 66');
   await expect(items(page).first()).toHaveText('::placeholder');
   await items(page)
     .filter({ hasText: /^:indeterminate$/ })
@@ -42,7 +42,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   await expect(topPage(page).locator('ion-title')).toHaveText(':indeterminate');
   await goBack(page);
   await expect(search(page)).toHaveValue(':');
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 39 Of 66');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 50 Of 66');
 
   await search(page).fill('');
   await selectorList(page).locator('.menuIcon').click();

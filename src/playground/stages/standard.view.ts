@@ -56,7 +56,7 @@ function positioned(pg: Playground, st: Styled) {
  * the strip then comes to rest where the chosen values put it, as it would after a swipe.
  */
 const nudgeScroll = (element?: Element) => {
-  if (element) requestAnimationFrame(() => element.scrollTo({ left: 1, behavior: 'instant' }));
+  if (element) requestAnimationFrame(() => element.scrollTo({ top: 1, behavior: 'instant' }));
 };
 
 /** The cards snap in a strip that starts half a strip before them, so every snap position moves it. */
@@ -66,7 +66,7 @@ const snapStrip = (strip: Styled, card: Styled) => html`
     style=${strip}
     tabindex="0"
     role="group"
-    aria-label="Cards that scroll sideways"
+    aria-label="Cards that scroll up and down"
     ${ref((element) => nudgeScroll(element))}
   >
     ${[1, 2, 3, 4].map((n) => html`<div class="snapCard" style=${card}>Card ${n}</div>`)}
