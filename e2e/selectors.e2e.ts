@@ -35,7 +35,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
 
   await search(page).fill(':');
   await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 50 Of 66');
-  await expect(items(page).first()).toHaveText('::placeholder');
+  await expect(items(page).first()).toHaveText('::backdrop');
   await items(page)
     .filter({ hasText: /^:indeterminate$/ })
     .click();
