@@ -156,12 +156,15 @@ test('the side menu leaving a selector takes its rules out too', async ({ page }
 /** Selector of a sheet rule without the states a test can't hold (hover, press, visit) and pseudo-elements. */
 const staticSelector = (selectorText: string) =>
   selectorText
-    .replace(/::?(selection|placeholder|first-letter|first-line|before|after)(?![\w-])/g, '')
-    .replace(/:(hover|active|focus|visited)(?![\w-])/g, '')
+    .replace(
+      /::?(selection|placeholder|first-letter|first-line|before|after|marker|backdrop|file-selector-button)(?![\w-])/g,
+      '',
+    )
+    .replace(/:(hover|active|focus|focus-visible|focus-within|visited|user-invalid)(?![\w-])/g, '')
     .replace(/ (,|$)/g, ' *$1');
 
-// Five slices of eleven entries run side by side; each page's sheet must end as it started.
-for (let slice = 0; slice < 5; slice++) {
+// Six slices of eleven entries run side by side; each page's sheet must end as it started.
+for (let slice = 0; slice < 6; slice++) {
   const ids = Array.from({ length: 11 }, (_, k) => slice * 11 + k + 1);
   test(`entries ${ids[0]}-${ids.at(-1)} render their live demo without errors, and opening and leaving each twice leaves the sheet as it was`, async ({
     page,
