@@ -57,7 +57,7 @@ async function colorsWork(page: Page): Promise<void> {
 
 async function selectorsWork(page: Page): Promise<void> {
   await openScreen(page, 'CSS Selectors', 'page-selector');
-  await expect(items(page)).toHaveCount(55);
+  await expect(items(page)).toHaveCount(66);
   await entry(page, '.class').click();
   await expect(page.locator('page-sd.ion-page .pgSelector')).toBeVisible();
 }

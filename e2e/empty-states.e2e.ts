@@ -5,7 +5,7 @@ const LISTS = [
   {
     name: 'property list',
     open: openHome,
-    total: 190,
+    total: 220,
     cases: [
       ['bazzz', '', 'No property matches "bazzz"'],
       ['grid', '1', 'No property matches "grid" in CSS 1'],
@@ -20,7 +20,7 @@ const LISTS = [
       await openMenuEntry(page, 'CSS Selectors');
       await expect(topPage(page).locator('.catalogueDivider')).toHaveCount(7);
     },
-    total: 55,
+    total: 66,
     cases: [
       [':foo', '', 'No selector matches ":foo"'],
       ['nth', '1', 'No selector matches "nth" in CSS 1'],

@@ -3,10 +3,10 @@ import { closeInterstitial, openHome, openMenuEntry, topPage, watchFaults } from
 import { expectAccessible } from './support/axe';
 
 const LISTS = {
-  properties: { tag: 'page-home', total: 190, open: openHome, detail: 'page-list' },
+  properties: { tag: 'page-home', total: 220, open: openHome, detail: 'page-list' },
   selectors: {
     tag: 'page-selector',
-    total: 55,
+    total: 66,
     detail: 'page-sd',
     open: async (page: Page) => {
       await openHome(page);
@@ -77,7 +77,7 @@ test.describe('the related section', () => {
     await openHome(page);
     await search(page, 'properties', 'bor');
     const names = results(page, 'properties').locator('.catalogueItem');
-    await expect(results(page, 'properties').locator('.filterTxt')).toHaveText('SHOWing 13 Of 190');
+    await expect(results(page, 'properties').locator('.filterTxt')).toHaveText('SHOWing 13 Of 220');
     await expect(names).toHaveCount(13);
     const shown = await names.allInnerTexts();
     expect(shown).toEqual([...shown].sort());

@@ -12,10 +12,10 @@ const home = (page: import('@playwright/test').Page) => page.locator('page-home'
 const items = (page: import('@playwright/test').Page) => home(page).locator('.catalogueItem');
 const search = (page: import('@playwright/test').Page) => home(page).locator('input.searchIp');
 
-test('start-up shows the fifteen groups with 192 items', async ({ page }) => {
+test('start-up shows the fifteen groups with 222 items', async ({ page }) => {
   const errors = watchErrors(page);
   await openHome(page);
-  await expect(items(page)).toHaveCount(192);
+  await expect(items(page)).toHaveCount(222);
   const dividers = await home(page).locator('.catalogueDivider').allInnerTexts();
   expect(dividers[0]).toBe('Backgrounds');
   expect(dividers[14]).toBe('Other Properties');
@@ -52,15 +52,15 @@ test('search opens the field, filters as typed and counts against the catalogue'
   await search(page).click();
   await expect(home(page).locator('.searchBox')).not.toHaveClass(/closed/);
   await search(page).fill('ba');
-  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 12 Of 190');
-  await expect(items(page)).toHaveCount(12);
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 13 Of 220');
+  await expect(items(page)).toHaveCount(13);
   await search(page).fill('b');
-  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 29 Of 190');
-  await expect(items(page).first()).toHaveText('backface-visibility');
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 31 Of 220');
+  await expect(items(page).first()).toHaveText('backdrop-filter');
   // closing the field keeps the text and the results
   await search(page).blur();
   await expect(home(page).locator('.searchBox')).toHaveClass(/closed/);
-  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 29 Of 190');
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 31 Of 220');
   await search(page).fill('');
   await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
 });
@@ -76,7 +76,7 @@ test('the filter popover applies, resets and ignores its backdrop', async ({ pag
   await popover.locator('ion-radio', { hasText: 'CSS 2' }).click();
   await popover.locator('ion-button.apply').click();
   await expect(popover).toHaveCount(0);
-  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 32 Of 190');
+  await expect(home(page).locator('.filterTxt')).toHaveText('SHOWing 33 Of 220');
 
   // reopening shows the choice; APPLY without a pick drops it
   await home(page).locator('.menuIcon').click();

@@ -369,7 +369,7 @@ test('every packaged selector note and demonstration markup shows as written', a
     await screen.locator('ion-back-button').click();
     await expect(page.locator('page-sd')).toHaveCount(0);
   }
-  expect(checked).toBe(54);
+  expect(checked).toBe(67);
   expect(await faults()).toEqual([]);
 });
 

@@ -21,7 +21,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   const errors = watchErrors(page);
   await openSelectorList(page);
   await expect(selectorList(page).locator('.mainTitle')).toHaveText('CSS SelectoRs');
-  await expect(items(page)).toHaveCount(55);
+  await expect(items(page)).toHaveCount(66);
   expect(await selectorList(page).locator('.catalogueDivider').allInnerTexts()).toEqual([
     'Element Selectors',
     'Attribute Selectors',
@@ -34,21 +34,21 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   await expect(selectorList(page).locator('.filterTxt')).toHaveCount(0);
 
   await search(page).fill(':');
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 39 Of 55');
-  await expect(items(page).first()).toHaveText('::placeholder');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 50 Of 66');
+  await expect(items(page).first()).toHaveText('::backdrop');
   await items(page)
     .filter({ hasText: /^:indeterminate$/ })
     .click();
   await expect(topPage(page).locator('ion-title')).toHaveText(':indeterminate');
   await goBack(page);
   await expect(search(page)).toHaveValue(':');
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 39 Of 55');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 50 Of 66');
 
   await search(page).fill('');
   await selectorList(page).locator('.menuIcon').click();
   await page.locator('ion-popover ion-radio', { hasText: 'CSS 1' }).click();
   await page.locator('ion-popover ion-button.apply').click();
-  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 10 Of 55');
+  await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 10 Of 66');
   await expect(items(page).first()).toHaveText('#id');
   expect(errors).toEqual([]);
 });
@@ -156,12 +156,15 @@ test('the side menu leaving a selector takes its rules out too', async ({ page }
 /** Selector of a sheet rule without the states a test can't hold (hover, press, visit) and pseudo-elements. */
 const staticSelector = (selectorText: string) =>
   selectorText
-    .replace(/::?(selection|placeholder|first-letter|first-line|before|after)(?![\w-])/g, '')
-    .replace(/:(hover|active|focus|visited)(?![\w-])/g, '')
+    .replace(
+      /::?(selection|placeholder|first-letter|first-line|before|after|marker|backdrop|file-selector-button)(?![\w-])/g,
+      '',
+    )
+    .replace(/:(hover|active|focus|focus-visible|focus-within|visited|user-invalid)(?![\w-])/g, '')
     .replace(/ (,|$)/g, ' *$1');
 
-// Five slices of eleven entries run side by side; each page's sheet must end as it started.
-for (let slice = 0; slice < 5; slice++) {
+// Six slices of eleven entries run side by side; each page's sheet must end as it started.
+for (let slice = 0; slice < 6; slice++) {
   const ids = Array.from({ length: 11 }, (_, k) => slice * 11 + k + 1);
   test(`entries ${ids[0]}-${ids.at(-1)} render their live demo without errors, and opening and leaving each twice leaves the sheet as it was`, async ({
     page,

@@ -30,7 +30,7 @@ test('the start page lists what the live screen lists, and shows it without scri
   const still = await noScript.newPage();
   await still.goto('./');
   await expect(still.locator('page-home .catalogueDivider')).toHaveCount(15);
-  await expect(still.locator('page-home .catalogueItem')).toHaveCount(192);
+  await expect(still.locator('page-home .catalogueItem')).toHaveCount(222);
   await expect(still.locator('page-home .catalogueItem').first()).toBeVisible();
   await expect(still.locator('page-home .mainTitle')).toHaveText('CSS Zuvo');
   const prerendered = await listTexts(still);
@@ -38,7 +38,7 @@ test('the start page lists what the live screen lists, and shows it without scri
 
   await openHome(page);
   expect(await listTexts(page)).toEqual(prerendered);
-  expect(prerendered).toHaveLength(15 + 192);
+  expect(prerendered).toHaveLength(15 + 222);
 });
 
 test('the app takes over the same element, kept where the user had scrolled it', async ({ page }) => {

@@ -47,7 +47,8 @@ const PREFIXES = ['-webkit-', '-moz-', '-ms-', '-o-'];
  *   their grid_context; a browser without such a statement falls back to the grid_context's main
  *   statements (the multi-column column-gap of IE 10 is no grid gap).
  * - column-gap is shown in a multi-column stage, whose support the data set records apart from the flex
- *   and grid gaps that share the name.
+ *   and grid gaps that share the name; gap and row-gap are shown in a flex stage, so their flex gaps
+ *   count (the grid gaps are the grid-*-gap entries').
  * - The others are demonstrated on HTML elements, with values or on elements that only some versions
  *   cover: pointer-events and resize began on SVG and on text areas, clip-path with url() references.
  *   A sub-feature limits the cells only where every value shown depends on it: text-decoration also
@@ -60,6 +61,8 @@ const PROPERTY_SOURCES = {
   'grid-column-gap': { key: 'column-gap', feature: 'grid_context', altName: 'grid-column-gap' },
   'grid-gap': { key: 'gap', feature: 'grid_context', altName: 'grid-gap' },
   'column-gap': { key: 'column-gap', feature: 'multicol_context' },
+  gap: { key: 'gap', feature: 'flex_context' },
+  'row-gap': { key: 'row-gap', feature: 'flex_context' },
   'pointer-events': { key: 'pointer-events', needs: ['html_elements'] },
   resize: { key: 'resize', needs: ['block_level_support'] },
   'clip-path': { key: 'clip-path', needs: ['basic_shape', 'html_elements'] },
@@ -146,6 +149,36 @@ export const PARTIAL_READINGS = {
     fails: ['ie', 'edge'],
     why: '-ms-hyphens hyphenated only text in the language of the operating system, not the language marked',
   },
+  'object-fit': {
+    works: ['edge'],
+    fails: [],
+    why: 'Edge 16 to 18 fitted only img elements, which is what the stage fits',
+  },
+  'object-position': {
+    works: ['edge'],
+    fails: [],
+    why: 'Edge 16 to 18 placed only img elements, which is what the stage places',
+  },
+  'accent-color': {
+    works: ['safari'],
+    fails: [],
+    why: 'Safari 15.4 to 26.1 took the colour; it only did not keep the tick readable against it',
+  },
+  'scroll-snap-type': {
+    works: ['firefox'],
+    fails: [],
+    why: 'Firefox 68 to 98 snapped; only on one macOS release did snapping not complete reliably',
+  },
+  'overscroll-behavior': {
+    works: ['chrome', 'firefox', 'safari', 'opera'],
+    fails: [],
+    why: 'the gap was boxes without scrollable overflow; the stage scrolls a box that has it',
+  },
+  '::marker': {
+    works: ['safari'],
+    fails: [],
+    why: 'Safari styles only the colour and font size of markers, which are all the example sets',
+  },
   'clip-path': {
     works: [],
     fails: ['ie', 'edge'],
@@ -214,6 +247,17 @@ const SELECTOR_SOURCES = {
   ':not(selector)': { key: 'not' },
   ':after': { key: 'after', altName: ':after' },
   ':before': { key: 'before', altName: ':before' },
+  ':is()': { key: 'is' },
+  ':where()': { key: 'where' },
+  ':has()': { key: 'has' },
+  ':focus-visible': { key: 'focus-visible' },
+  ':focus-within': { key: 'focus-within' },
+  '::marker': { key: 'marker' },
+  '::backdrop': { key: 'backdrop', needs: ['popover'] },
+  ':any-link': { key: 'any-link' },
+  ':nth-child(n of S)': { key: 'nth-child', needs: ['of_syntax'] },
+  ':user-invalid': { key: 'user-invalid' },
+  '::file-selector-button': { key: 'file-selector-button' },
 };
 
 /** Browsers behind the five columns; `i` is two of them. */

@@ -9,11 +9,13 @@ export const playgroundBox = (page: Page) => selectorDetail(page).locator('.pgSe
 const LIST_ORDER = [
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9],
   ...[10, 11, 12, 13, 14, 15, 16],
-  ...[17, 18, 19, 20],
+  ...[17, 18, 19, 20, 63],
   ...Array.from({ length: 16 }, (_, k) => k + 21),
+  ...[59, 60, 65, 66],
   ...Array.from({ length: 10 }, (_, k) => k + 37),
-  ...[47, 48, 49, 51],
-  ...[50, 52, 53, 54, 55],
+  64,
+  ...[47, 48, 49, 51, 61],
+  ...[50, 52, 53, 54, 55, 56, 57, 58, 62],
 ];
 
 export async function openSelectorList(page: Page): Promise<void> {

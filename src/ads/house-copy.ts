@@ -27,7 +27,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     address: '#/articles/length-units',
   },
   {
-    headline: '55 selectors, live',
+    headline: '66 selectors, live',
     line: 'Watch :nth-child, ::before and their friends act on real markup.',
     where: 'Menu › CSS Selectors',
     address: '#/selectors',

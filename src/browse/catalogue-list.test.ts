@@ -63,7 +63,7 @@ describe('the related section of a list', () => {
     // With a CSS level chosen the list answers by name only, and an empty one offers the nearest names.
     ['grid', { sortBy: '', filterBy: '1' }, [], 'grid'],
     ['sticky', { sortBy: '', filterBy: '2' }, [], 'stroke'],
-    ['bazzz', null, [], 'backface-visibility'],
+    ['bazzz', null, [], 'backdrop-filter'],
   ])('%j with %j relates %j; the nearest name offered is %j', async (text, choice, related, nearest) => {
     const list = await openedList(choice);
     if (choice) await list.onFilter();

@@ -82,6 +82,7 @@ const SPECIAL_NAMES: [keyof typeof special, string[]][] = [
   ['RESIZE_SCREEN', ['resize']],
   ['ITEM_ROW_SCREENS', ['visibility', 'all']],
   ['EMPTY_CELLS_SCREEN', ['empty-cells']],
+  ['TABLE_LAYOUT_SCREEN', ['table-layout']],
   ['SECOND_SLIDE_SCREENS', ['text-align', 'text-align-last', 'word-spacing', 'writing-mode', 'direction']],
   [
     'BLOCK_LEVEL_SELECTIONS',

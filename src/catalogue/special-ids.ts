@@ -20,6 +20,8 @@ export const RESIZE_SCREEN = 166;
 export const ITEM_ROW_SCREENS: readonly number[] = [165, 180];
 /** `empty-cells`: the table stage needs cells with nothing in them. */
 export const EMPTY_CELLS_SCREEN = 185;
+/** `table-layout`: the table stage needs a first column whose content asks for more than an equal share. */
+export const TABLE_LAYOUT_SCREEN = 210;
 /** Text properties whose effect carries over to a second slide of inline blocks. */
 export const SECOND_SLIDE_SCREENS: readonly number[] = [59, 60, 63, 64, 65];
 /** While one of these is selected, the second slide lays its blocks out as text would flow. */

@@ -9,6 +9,8 @@ const packaged = (path: string) =>
   JSON.parse(readFileSync(`public/${path}`, 'utf8')) as Record<string, unknown>;
 const served = (content: unknown): AssetReader => ({ readJson: async <T>() => content as T });
 const FILE = packaged(INTENTS_FILE) as Record<FindKind, Record<string, string[]>>;
+const PROPERTIES = Object.keys(packaged(PROPERTY_FILE)).length;
+const SELECTORS = Object.keys(packaged(SELECTOR_FILE)).length;
 
 describe('the packaged intent phrases', () => {
   it.each([
@@ -38,8 +40,8 @@ describe('the packaged intent phrases', () => {
 
   it('are read whole and reported on by no one', async () => {
     const intents = await readIntents(served(FILE));
-    expect(Object.keys(intents.properties)).toHaveLength(190);
-    expect(Object.keys(intents.selectors)).toHaveLength(55);
+    expect(Object.keys(intents.properties)).toHaveLength(PROPERTIES);
+    expect(Object.keys(intents.selectors)).toHaveLength(SELECTORS);
   });
 });
 
@@ -56,7 +58,7 @@ describe('readIntents', () => {
     const file = { ...FILE, properties: { ...FILE.properties, ...damage } };
     const intents = await readIntents(served(file));
     expect(intents.properties[key]).toBeUndefined();
-    expect(Object.keys(intents.properties)).toHaveLength(key === 'x' ? 190 : 189);
+    expect(Object.keys(intents.properties)).toHaveLength(key === 'x' ? PROPERTIES : PROPERTIES - 1);
     expect(intents.selectors).toEqual(FILE.selectors);
     expect(reports.map(({ error }) => (error as Error).message)).toEqual([
       `${INTENTS_FILE} properties ${key} left out: ${reason}`,
@@ -67,7 +69,7 @@ describe('readIntents', () => {
     const reports = expectReports();
     const intents = await readIntents(served({ properties: FILE.properties }));
     expect(intents.selectors).toEqual({});
-    expect(Object.keys(intents.properties)).toHaveLength(190);
+    expect(Object.keys(intents.properties)).toHaveLength(PROPERTIES);
     expect(reports.map(({ error }) => (error as Error).message)).toEqual([
       `${INTENTS_FILE}: selectors is not a keyed map`,
     ]);

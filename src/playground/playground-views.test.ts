@@ -84,6 +84,10 @@ describe('stages', () => {
     [180, 'flex'],
     [139, 'grid'],
     [157, '3d'],
+    [211, '3d'],
+    [194, 'flex'],
+    [196, 'grid'],
+    [210, 'table'],
     [190, 'count'],
     [187, 'block'],
     [15, 'standard'],
@@ -102,6 +106,12 @@ describe('stages', () => {
     [38, 38, ['box']],
     [98, 98, ['box']],
     [121, 121, ['vectorDrawing']],
+    // The empty box keeps its fixed size whatever its padding, so padding-block pads the word instead.
+    [218, 218, ['bigWord']],
+    [199, 199, ['box']],
+    [204, 204, ['longWord']],
+    [207, 207, ['snapStrip']],
+    [208, 208, ['snapCards']],
     // The height row of these screens keeps the sample whose height it changes.
     [38, 41, ['box']],
     [38, 42, ['box']],

@@ -5,7 +5,7 @@ import type { ChildSpec } from '../../catalogue/types';
 import { inlineStyle, type Playground } from '../engine';
 import { onActivateKey } from '../keys';
 import type { StageKind } from './kinds';
-import { EMPTY_CELLS_SCREEN } from '../../catalogue/special-ids';
+import { EMPTY_CELLS_SCREEN, TABLE_LAYOUT_SCREEN } from '../../catalogue/special-ids';
 
 const childStyle = (pg: Playground, child: ChildSpec) =>
   styleMap(inlineStyle(pg.childStyles(child.className)));
@@ -42,8 +42,21 @@ const EMPTY_CELL_ROWS = [
   ['', '6'],
 ];
 
+/** `table-layout` needs content that widens its column unless the columns are fixed. */
+const LONG_CELL_ROWS = [
+  ['A cell with a long line of text', '2'],
+  ['3', '4'],
+];
+
+const rowsFor = (i: number) =>
+  i === EMPTY_CELLS_SCREEN
+    ? [...CELL_ROWS, ...EMPTY_CELL_ROWS]
+    : i === TABLE_LAYOUT_SCREEN
+      ? LONG_CELL_ROWS
+      : CELL_ROWS;
+
 function tableStage(pg: Playground) {
-  const rows = pg.i === EMPTY_CELLS_SCREEN ? [...CELL_ROWS, ...EMPTY_CELL_ROWS] : CELL_ROWS;
+  const rows = rowsFor(pg.i);
   const td = styleMap(inlineStyle(pg.childStyles('td')));
   return html`
     <table class="table body" style=${styleMap(inlineStyle(pg.styles))}>

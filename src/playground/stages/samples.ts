@@ -26,7 +26,16 @@ export type Sample =
   | 'vectorDrawing'
   | 'card'
   | 'selectableText'
-  | 'nestedQuotation';
+  | 'nestedQuotation'
+  | 'spacedText'
+  | 'headline'
+  | 'formControls'
+  | 'snapStrip'
+  | 'snapCards'
+  | 'containerCard'
+  | 'frostedPicture'
+  | 'stackingBox'
+  | 'nestedScroll';
 
 /** Ids written as single ids and inclusive ranges: [24, 28] is 24 to 28. */
 type IdSet = (number | [number, number])[];
@@ -42,12 +51,12 @@ const CONDITIONS: [Sample, (sel: number | undefined, i: number) => boolean][] = 
   [
     'box',
     (sel, i) =>
-      within(sel, [[24, 28], 34, 35, 37, [39, 42]]) ||
+      within(sel, [[24, 28], 34, 35, 37, [39, 42], 199, 217, 219, 220]) ||
       i === HEIGHT_PROPERTY ||
       within(i, [[96, 104]]) ||
       (within(i, [41, 42]) && sel === HEIGHT_PROPERTY),
   ],
-  ['bigWord', (sel) => within(sel, [[29, 33]])],
+  ['bigWord', (sel) => within(sel, [[29, 33], 218])],
   ['decoratedLines', (sel) => sel === 36],
   ['outlinedBox', (sel) => within(sel, [[43, 47]])],
   ['list', (sel) => within(sel, [[50, 53]])],
@@ -63,20 +72,29 @@ const CONDITIONS: [Sample, (sel: number | undefined, i: number) => boolean][] = 
   ['largeParagraph', (sel) => within(sel, [[70, 81]])],
   ['blendedPicture', (_, i) => i === 48],
   ['ligatures', (_, i) => i === 89],
-  ['positioned', (_, i) => within(i, [[91, 95]])],
+  ['positioned', (_, i) => within(i, [[91, 95], 202])],
   ['hoverBox', (_, i) => within(i, [[105, 109], 117])],
   ['overflowingText', (_, i) => within(i, [[110, 113]])],
-  ['longWord', (_, i) => i === 114],
+  ['longWord', (_, i) => within(i, [114, 204])],
   ['scrollArea', (_, i) => i === 115],
   ['displaySentence', (_, i) => i === 189],
   ['textField', (_, i) => i === 118],
   ['cursorPicture', (_, i) => i === 119],
-  ['picture', (_, i) => within(i, [120, 181, 182])],
+  ['picture', (_, i) => within(i, [120, 181, 182, 191, 200, 201])],
   ['isolationLabel', (_, i) => i === 138],
   ['vectorDrawing', (_, i) => within(i, [[121, 126]])],
   ['card', (_, i) => within(i, [163, 169])],
   ['selectableText', (_, i) => i === 164],
   ['nestedQuotation', (_, i) => i === 168],
+  ['spacedText', (_, i) => i === 203],
+  ['headline', (_, i) => i === 205],
+  ['formControls', (_, i) => i === 206],
+  ['snapStrip', (_, i) => i === 207],
+  ['snapCards', (_, i) => i === 208],
+  ['containerCard', (_, i) => i === 209],
+  ['frostedPicture', (_, i) => i === 214],
+  ['stackingBox', (_, i) => i === 215],
+  ['nestedScroll', (_, i) => i === 216],
 ];
 
 export function samplesFor(selectedId: number | undefined, i: number): Sample[] {

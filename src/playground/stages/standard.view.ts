@@ -1,4 +1,5 @@
 import { html, svg, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { inlineStyle, type Playground } from '../engine';
 import { samplesFor, type Sample } from './samples';
@@ -7,9 +8,11 @@ import {
   FILLER_PARAGRAPH,
   GREETING,
   GRID_TILE,
+  HEADLINE,
   LARGE_PARAGRAPH,
   LATIN_FILLER,
   SELECTABLE_TEXT,
+  SPACED_LINES,
 } from './texts';
 
 type Styled = ReturnType<typeof styleMap>;
@@ -47,6 +50,28 @@ function positioned(pg: Playground, st: Styled) {
     </div>
   `;
 }
+
+/**
+ * A strip laid out anew does not snap until it scrolls, so each drawing gives it the smallest of scrolls:
+ * the strip then comes to rest where the chosen values put it, as it would after a swipe.
+ */
+const nudgeScroll = (element?: Element) => {
+  if (element) requestAnimationFrame(() => element.scrollTo({ top: 1, behavior: 'instant' }));
+};
+
+/** The cards snap in a strip that starts half a strip before them, so every snap position moves it. */
+const snapStrip = (strip: Styled, card: Styled) => html`
+  <div
+    class="snapStrip"
+    style=${strip}
+    tabindex="0"
+    role="group"
+    aria-label="Cards that scroll up and down"
+    ${ref((element) => nudgeScroll(element))}
+  >
+    ${[1, 2, 3, 4].map((n) => html`<div class="snapCard" style=${card}>Card ${n}</div>`)}
+  </div>
+`;
 
 function sample(pg: Playground, kind: Sample, st: Styled): TemplateResult {
   switch (kind) {
@@ -124,6 +149,40 @@ function sample(pg: Playground, kind: Sample, st: Styled): TemplateResult {
       return html`<div class="paraBox" style=${st}>${SELECTABLE_TEXT}</div>`;
     case 'nestedQuotation':
       return html`<q class="paraBox" style=${st}>This is a <q>quote</q> inside a quote.</q>`;
+    case 'spacedText':
+      return html`<p class="paraBox spaced" style=${st}>${SPACED_LINES}</p>`;
+    case 'headline':
+      return html`<h4 class="headline" style=${st}>${HEADLINE}</h4>`;
+    case 'formControls':
+      return html`<div class="formControls" style=${st}>
+        <label><input type="checkbox" checked /> Ticked</label>
+        <label><input type="radio" name="stage-accent" checked /> Chosen</label>
+        <input type="range" value="70" aria-label="Level" />
+        <progress value="60" max="100" aria-label="Progress">60%</progress>
+      </div>`;
+    case 'snapStrip':
+      return snapStrip(st, styleMap({}));
+    case 'snapCards':
+      return snapStrip(styleMap({}), st);
+    case 'containerCard':
+      return html`<div class="containerCard" style=${st}>
+        <p>This card turns blue inside a container.</p>
+      </div>`;
+    case 'frostedPicture':
+      return html`<div class="frosted"><p style=${st}>Frosted glass</p></div>`;
+    case 'stackingBox':
+      return html`<div class="stacking">
+        <div class="stackBox" style=${st}><span class="behind"></span></div>
+      </div>`;
+    case 'nestedScroll':
+      return html`<div class="outerScroll">
+        <p>The outer box, above the inner one.</p>
+        <div class="innerScroll" style=${st} tabindex="0" role="group" aria-label="Inner scrolling box">
+          ${[1, 2, 3, 4, 5, 6].map((n) => html`<p>Inner line ${n}</p>`)}
+        </div>
+        <p>The outer box, below the inner one.</p>
+        ${[1, 2, 3].map(() => html`<p>More of the outer box.</p>`)}
+      </div>`;
   }
 }
 

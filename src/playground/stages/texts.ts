@@ -19,6 +19,16 @@ export const DIALOGUE = [
   'Cleo:\tThen we can ship it today.',
 ].join('\n');
 
+/** Runs of spaces, written line breaks and one line too long for the stage, for white-space to keep or fold. */
+export const SPACED_LINES = [
+  'Roses are red,',
+  '    violets are    blue,',
+  'and a long last line shows whether the text wraps at the edge of its box or runs on past it.',
+].join('\n');
+
+/** A heading that wraps over three lines in the stage, the last a lone word unless the breaks are evened out. */
+export const HEADLINE = 'Seven simple ways to make your pages load faster';
+
 export const GREETING = 'Hello! How are you? and I am Good!!';
 export const LARGE_PARAGRAPH = 'This is a CSS property and this is a paragraph tag';
 export const SELECTABLE_TEXT = 'Try selecting me with click or double click...or copy me or hold on to me';

@@ -49,9 +49,9 @@ describe('live examples', () => {
     expect(bad.map((x) => x.id)).toEqual([]);
   });
 
-  it('describe 33 selectors in one paragraph, 18 in two and 4 in three', () => {
+  it('describe 33 selectors in one paragraph, 29 in two and 4 in three', () => {
     const counts = [1, 2, 3].map((n) => entries.filter((e) => e.desc.length === n).length);
-    expect(counts).toEqual([33, 18, 4]);
+    expect(counts).toEqual([33, 29, 4]);
   });
 
   it('show both packaged pictures on [attr~=value] and keep the playground-free entries markup-free', () => {
