@@ -19,7 +19,7 @@ const PROPERTIES: [string, [string, string | null][]][] = [
     'fill',
     [
       ['1.0', '2008'],
-      ['Yes', null],
+      ['≤15', null],
       ['3.0', '2008'],
       ['4.0', '2009'],
       ['15.0', '2013'],

@@ -14,6 +14,7 @@ import type { AssetReader } from '../../platform/assets';
 import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet';
 import { Playground } from '../../playground/engine';
 import { reportFailure } from '../../platform/report';
+import { valueSupportOrNone, type ValueSupportFile } from '../../catalogue/value-support';
 
 export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogue/readers';
 
@@ -28,6 +29,8 @@ export class PropertyDetailPage {
   cssData?: PropertyCatalogue;
   /** Built in the same step that stores `cssData`; the PlayGround section is drawn from it. */
   playground?: Playground;
+  /** Each value's own support and the Baseline statuses; without it the screen shows the cells alone. */
+  valueSupport?: ValueSupportFile;
   /** The application's first style sheet, taken when the screen is created, as the playground expects. */
   private readonly sheet: StyleSheetPort;
 
@@ -76,7 +79,10 @@ export class PropertyDetailPage {
       reportFailure('property: catalogue', error);
       return;
     }
+    // Detail data, asked for only once there is an entry to show it with; the cells stand without it.
+    const valueSupport = await valueSupportOrNone(this.assets, 'property');
     this.cssData = cssData;
+    this.valueSupport = valueSupport;
     // A property whose configuration record was left out as damaged shows its reference sections only.
     if (this.record !== undefined) this.getStyles(cssData, this.exmData ?? {});
   }
@@ -91,6 +97,7 @@ export class PropertyDetailPage {
       reportFailure('property: playground', error);
       return;
     }
+    playground.valueSupport = this.valueSupport;
     this.playground = playground;
   }
 }
