@@ -28,6 +28,7 @@ export interface GeneratedValues {
 }
 
 export const VALUE_KEYS: Record<string, Record<string, string[]>>;
+export const VALUE_PARTIAL_READINGS: Record<string, Record<string, { works: string[]; why: string }>>;
 export function generateValueSupport(
   properties: Record<string, { prop: string }>,
   selectors: Record<string, { prop: string }> | null,

@@ -15,7 +15,9 @@
 // - A value's cells are its property's cells with the value's sub-features as further needs, under the
 //   very rules of the cells (browser-support-generate.mjs): a version counts once the property and the
 //   value are both there, prefixes, beta and removed support read alike. A value's own partial
-//   implementation counts only where the property's reading says the values shown work in it.
+//   implementation counts only where the property's reading or VALUE_PARTIAL_READINGS says it works.
+// - A value's cell that says no more than the property's stays the property's (asThePropertyWhereUnknown):
+//   "Yes", Opera 15 mirrored from Chrome, Edge 12 beside an IE marked false without a version.
 // - Only values whose cells or Baseline status differ from the property's are written.
 // - Baseline is web-features' computed status of the compat key; of several keys the lowest status and
 //   the latest date hold.
@@ -46,13 +48,11 @@ import { featureCells, featureFirsts } from './browser-support-map.mjs';
 /** @typedef {{ prop: string, list: Key[] }} Scopes */
 
 /**
- * Reviewed mapping exceptions, per property and values-table name: the data-set paths the name stands
- * for (relative to the property, or from "css."), all of which must be there; [] where the name has no
- * key of its own and is "as the property".
- * - Global keywords are recorded once for all properties, not per property: as the property.
- * - Placeholders for a kind of value (length, %, color, integer, name, string) are what the property
- *   itself takes: as the property.
- * - Names that stand for a sub-feature under another name are mapped to it.
+ * Reviewed mapping exceptions, per property and values-table name (or option word): the data-set paths
+ * the name stands for (relative to the property, or from "css."), all of which must be there; [] where
+ * the name is "as the property" although a sub-feature of that name exists. Names that match no
+ * sub-feature (placeholders for a kind of value such as length, %, color; the global keywords, which the
+ * data set records once for all properties) are as the property without an entry here.
  * @type {Record<string, Record<string, string[]>>}
  */
 export const VALUE_KEYS = {
