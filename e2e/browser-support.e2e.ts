@@ -55,7 +55,7 @@ test('the selector screen shows the same years under its versions', async ({ pag
     ['4.0', '2000'],
   ]);
   await expect(screen.locator('.browserAsOf')).toBeVisible();
-  await expect(screen.locator('.browserBaseline b')).toHaveText('Widely available since January 2018');
+  await expect(screen.locator('.browserBaseline strong')).toHaveText('Widely available since January 2018');
   const year = screen.locator('.browserYear').first();
   const version = screen.locator('.browserTable b').first();
   const [yearBox, versionBox] = [await year.boundingBox(), await version.boundingBox()];

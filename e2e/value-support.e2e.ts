@@ -6,7 +6,7 @@ import { chooseOption, openPlayground, playgroundSection } from './support/crawl
 const ownSupport = (page: import('@playwright/test').Page, value: string) =>
   propertyScreen(page)
     .locator('.valueTable tr', { has: page.locator('.valueName', { hasText: new RegExp(`^${value}$`) }) })
-    .locator('.valueSupport li')
+    .locator('.valueSupport .valueCell')
     .allInnerTexts();
 
 // [property, value, its row's own support]: values that arrived later than their property, and one that did not
@@ -68,7 +68,7 @@ test('text-transform: full-width says it is not in this browser, with its own su
     'Opera Not Supported',
   ]);
   await expect(screen.locator('.valueBaseline').first()).toHaveText('Limited availability');
-  await expect(screen.locator('.browserBaseline b')).toHaveText('Widely available since January 2018');
+  await expect(screen.locator('.browserBaseline strong')).toHaveText('Widely available since January 2018');
   await expect(screen.locator('.browserBaselineAsOf')).toHaveText(
     /^Baseline as of \d{1,2} [A-Z][a-z]{2} \d{4}: web-features \d+\.\d+\.\d+$/,
   );
@@ -76,7 +76,7 @@ test('text-transform: full-width says it is not in this browser, with its own su
   const select = playgroundSection(page).locator('ion-select');
   await chooseOption(select, 'full-width');
   await expect(playgroundSection(page).locator('.pgNotHere')).toHaveText('full-width: not in this browser');
-  await expect(playgroundSection(page).locator('.pgOptionSupport .valueSupport li').first()).toHaveText(
+  await expect(playgroundSection(page).locator('.pgOptionSupport .valueCell').first()).toHaveText(
     'Chrome Not Supported',
   );
   await select.click();

@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import { RELEASE_YEARS, SUPPORT_DATA_AS_OF } from './release-years';
 import type { BrowserSupport } from './types';
 import { dayText } from './dates';
-import { baselineNote, ieEdgeCell } from './value-support.view';
+import { baselineRow, ieEdgeCell } from './value-support.view';
 import type { EntrySupport, ValueSupportFile } from './value-support';
 
 const BROWSERS: readonly { key: keyof BrowserSupport; name: string }[] = [
@@ -42,18 +42,18 @@ export const browserSupport = (
           const year = releaseYear(key, support[key]);
           const shown = key === 'i' ? ieEdgeCell(support.i, entry) : { text: support[key] };
           return html`<td>
-            ${shown.who === undefined ? nothing : html`<span class="browserWho">${shown.who}</span> `}<b>${shown.text}</b>${
+            ${shown.who === undefined ? nothing : html`<small class="browserWho">${shown.who}</small><br />`}<b>${shown.text}</b>${
               year === undefined
                 ? nothing
                 : html`<span class="browserYear"
                     ><span class="browserYearLabel">released in </span>${year}</span
                   >`
-            }${shown.note === undefined ? nothing : html`<span class="browserNote">${shown.note}</span>`}
+            }${shown.note === undefined ? nothing : html`<div class="browserNote"><small>${shown.note}</small></div>`}
           </td>`;
         })}
       </tr>
+      ${baselineRow(entry?.baseline, file?.baselineAsOf)}
     </table>
-    ${baselineNote(entry?.baseline, file?.baselineAsOf)}
     <p class="browserAsOf">${AS_OF}</p>
   </div>
 `;

@@ -29,18 +29,23 @@ export function ieEdgeCell(
   return Number.parseFloat(version) < 12 ? { who: 'IE', text: cell } : { who: 'Edge', text: cell, note };
 }
 
-/** Under the support table: the entry's Baseline status and the date of the data it comes from. */
-export function baselineNote(
+/**
+ * The support table's last row: the entry's Baseline status and the date of the data it comes from. Only
+ * the detail screens draw it, and their sheet rules stay as they were: the table's cells already centre it.
+ */
+export function baselineRow(
   baseline: Baseline | undefined,
   asOf: ValueSupportFile['baselineAsOf'] | undefined,
 ) {
   if (baseline === undefined || asOf === undefined) return nothing;
-  return html`<p class="browserBaseline">
-    <b>${baselineText(baseline)}</b>
-    <span class="browserBaselineAsOf"
-      >Baseline as of ${dayText(asOf.date)}: web-features ${asOf.version}</span
-    >
-  </p>`;
+  return html`<tr class="browserBaseline">
+    <td colspan="5">
+      <strong>${baselineText(baseline)}</strong><br />
+      <small class="browserBaselineAsOf"
+        >Baseline as of ${dayText(asOf.date)}: web-features ${asOf.version}</small
+      >
+    </td>
+  </tr>`;
 }
 
 const NAMES: readonly [keyof BrowserSupport, string][] = [
@@ -53,7 +58,8 @@ const NAMES: readonly [keyof BrowserSupport, string][] = [
 
 /**
  * A value's own support, where it differs from its property's: the five columns' versions (or "Not
- * Supported"), each with its release year, and its Baseline status where that differs too.
+ * Supported"), each with its release year, and its Baseline status where that differs too. Written as
+ * small text in its row, so the first screen's style sheet needs no rule for it.
  */
 export function ownSupport(value: ValueSupport | undefined, years: ValueSupportFile['years'] | undefined) {
   if (value === undefined) return nothing;
@@ -62,19 +68,24 @@ export function ownSupport(value: ValueSupport | undefined, years: ValueSupportF
     ${
       cells === undefined
         ? nothing
-        : html`<ul class="valueSupport" aria-label="Its own support">
-            ${NAMES.map(([key, name]) => {
-              const shown = key === 'i' ? ieEdgeCell(cells.i) : { who: name, text: cells[key] };
-              const version = VERSION.exec(cells[key])?.[0];
-              const year = version === undefined ? undefined : years?.[key][version];
-              return html`<li>
-                <span class="valueBrowser">${shown.who ?? name}</span> ${shown.text}${
-                  year === undefined ? nothing : html` <span class="valueYear">(${year})</span>`
-                }
-              </li>`;
-            })}
-          </ul>`
+        : html`<div class="valueSupport">
+            <small
+              >${NAMES.map(([key, name], k) => {
+                const shown = key === 'i' ? ieEdgeCell(cells.i) : { who: name, text: cells[key] };
+                const version = VERSION.exec(cells[key])?.[0];
+                const year = version === undefined ? undefined : years?.[key][version];
+                return html`${k === 0 ? nothing : ' · '}<span class="valueCell"
+                    ><b>${shown.who ?? name}</b>
+                    ${shown.text}${year === undefined ? nothing : ` (${year})`}</span
+                  >`;
+              })}</small
+            >
+          </div>`
     }
-    ${value.baseline === undefined ? nothing : html`<p class="valueBaseline">${baselineText(value.baseline)}</p>`}
+    ${
+      value.baseline === undefined
+        ? nothing
+        : html`<div class="valueBaseline"><small>${baselineText(value.baseline)}</small></div>`
+    }
   `;
 }

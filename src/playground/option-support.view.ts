@@ -14,9 +14,23 @@ export function chosenOptionSupport(pg: Playground, entry: PropertyEntry) {
   const own = pg.valueSupport?.properties[pg.selectedId]?.options?.[option];
   const here = supportedHere(pg, entry, option);
   if (own === undefined && here) return nothing;
-  return html`<div class="pgOptionSupport" aria-live="polite">
-    ${here ? nothing : html`<p class="pgNotHere"><b>${option}</b>: ${NOT_HERE}</p>`}
-    ${own === undefined ? nothing : html`<p class="pgOptionOwn">Support of <b>${option}</b>:</p>`}
-    ${ownSupport(own, pg.valueSupport?.years)}
-  </div>`;
+  return html`<ion-item class="pgOptionSupport" lines="none">
+    <div aria-live="polite">
+      ${
+        here
+          ? nothing
+          : html`<div class="pgNotHere">
+              <small><b>${option}</b>: ${NOT_HERE}</small>
+            </div>`
+      }
+      ${
+        own === undefined
+          ? nothing
+          : html`<div>
+              <small>Support of <b>${option}</b>:</small>
+            </div>`
+      }
+      ${ownSupport(own, pg.valueSupport?.years)}
+    </div>
+  </ion-item>`;
 }
