@@ -19,7 +19,7 @@ const PROPERTIES: [string, [string, string | null][]][] = [
     'fill',
     [
       ['1.0', '2008'],
-      ['Yes', null],
+      ['≤15', null],
       ['3.0', '2008'],
       ['4.0', '2009'],
       ['15.0', '2013'],
@@ -55,6 +55,7 @@ test('the selector screen shows the same years under its versions', async ({ pag
     ['4.0', '2000'],
   ]);
   await expect(screen.locator('.browserAsOf')).toBeVisible();
+  await expect(screen.locator('.browserBaseline strong')).toHaveText('Widely available since January 2018');
   const year = screen.locator('.browserYear').first();
   const version = screen.locator('.browserTable b').first();
   const [yearBox, versionBox] = [await year.boundingBox(), await version.boundingBox()];

@@ -23,7 +23,14 @@ const cellTexts = (page: Page) =>
   detail(page)
     .locator('.valueTable tr')
     .evaluateAll((rows) =>
-      rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent!.trim())),
+      // A value's own support, where it has one, follows its description in the cell.
+      rows.map((row) =>
+        [...row.querySelectorAll('td')].map((td) => {
+          const text = td.cloneNode(true) as HTMLElement;
+          text.querySelectorAll('.valueSupport, .valueBaseline').forEach((own) => own.remove());
+          return text.textContent!.trim();
+        }),
+      ),
     );
 
 // 148, 149 and 153 have composition rows only; 1 has a shorthand box, 15 and 157 do not.

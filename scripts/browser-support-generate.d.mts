@@ -14,3 +14,15 @@ export function generateSupport(
   properties: Record<string, { prop: string }>,
   selectors: Record<string, { prop: string }> | null,
 ): Generated;
+
+/** Where the data set keeps a catalogue name: its key, a context sub-feature, an alternative name, needs. */
+export interface Source {
+  key: string;
+  feature?: string;
+  altName?: string;
+  needs?: string[];
+}
+export function propertySource(name: string): Source | null;
+export function selectorSource(name: string): Source | null;
+export function releasedIn(browser: string): (version: string) => boolean;
+export function releaseYears(catalogues: Record<string, Cells>[]): Generated['years'];

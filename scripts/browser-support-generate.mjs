@@ -268,7 +268,7 @@ const BROWSERS = ['chrome', 'ie', 'edge', 'firefox', 'safari', 'opera'];
  * planned ones, and versions may be added there before they ship).
  * @param {string} browser
  */
-const releasedIn = (browser) => (/** @type {string} */ version) => {
+export const releasedIn = (browser) => (/** @type {string} */ version) => {
   const status = bcd.browsers[browser]?.releases[version]?.status;
   return status === 'current' || status === 'retired' || status === 'esr';
 };
@@ -314,12 +314,27 @@ function cellsFrom(group, name, source, style, unread) {
  */
 function propertyCells(name, unread) {
   if (PROPERTY_BY_HAND[name]) return PROPERTY_BY_HAND[name];
-  const group = bcd.css.properties;
-  const mapped = PROPERTY_SOURCES[name];
-  if (mapped || group[name]) return cellsFrom(group, name, mapped ?? { key: name }, 'property', unread);
-  const prefixed = PREFIXES.map((p) => p + name).find((key) => group[key]);
-  return prefixed ? cellsFrom(group, name, { key: prefixed }, 'property', unread) : null;
+  const source = propertySource(name);
+  return source ? cellsFrom(bcd.css.properties, name, source, 'property', unread) : null;
 }
+
+/**
+ * Where the data set keeps a property the catalogue names: a mapped source, its own entry, or the
+ * vendor-prefixed name; null for a name it lacks (and for the ones written by hand).
+ * @param {string} name
+ * @returns {Source | null}
+ */
+export function propertySource(name) {
+  if (PROPERTY_BY_HAND[name]) return null;
+  const group = bcd.css.properties;
+  if (PROPERTY_SOURCES[name]) return PROPERTY_SOURCES[name];
+  if (group[name]) return { key: name };
+  const prefixed = PREFIXES.map((p) => p + name).find((key) => group[key]);
+  return prefixed ? { key: prefixed } : null;
+}
+
+/** @param {string} name a selector's notation in the catalogue @returns {Source | null} */
+export const selectorSource = (name) => SELECTOR_SOURCES[name] ?? null;
 
 /**
  * @param {Record<string, { prop: string }>} catalogue
@@ -359,7 +374,7 @@ export const versionOfCell = (/** @type {string} */ text) => text.match(/^\d+(?:
  * @param {Record<string, Cells>[]} catalogues
  * @returns {Generated['years']}
  */
-function releaseYears(catalogues) {
+export function releaseYears(catalogues) {
   /** @type {Generated['years']} */
   const years = { c: {}, i: {}, f: {}, s: {}, o: {} };
   for (const cells of catalogues.flatMap((c) => Object.values(c))) {

@@ -50,6 +50,10 @@ export function firstSupport(block: SupportBlock | undefined, options?: FirstOpt
 export function formatVersion(v: string): string;
 export function cell(first: FirstSupport, style: CellStyle): string;
 export function bothSupported(main: FirstSupport, needed: FirstSupport): FirstSupport;
+export function featureFirsts(
+  support: Record<string, SupportBlock | undefined>,
+  options?: FeatureOptions,
+): Record<'chrome' | 'ie' | 'edge' | 'firefox' | 'safari' | 'opera', FirstSupport>;
 export function featureCells(
   support: Record<string, SupportBlock | undefined>,
   style: CellStyle,

@@ -184,20 +184,17 @@ export function bothSupported(main, needed) {
 }
 
 /**
- * The five cells of one feature from its `support` block (browser → statements). With `altName`, each
- * browser's statements under that alternative name are used first, its main statements when it has none.
- * `needs` are the support blocks of sub-features the demonstration relies on; `partialWorks` says for
- * which browsers the catalogue's values work in the partial implementation that the data set records.
- * The `i` column tells Internet Explorer's version while IE supports the feature under its plain name and
- * Edge's otherwise; IE's numbers end at 11 and Edge's start at 12, so the number says which browser it is.
+ * First support of one feature in each browser behind the columns, from its `support` block (browser →
+ * statements). With `altName`, each browser's statements under that alternative name are used first, its
+ * main statements when it has none. `needs` are the support blocks of sub-features the demonstration
+ * relies on; `partialWorks` says for which browsers the catalogue's values work in the partial
+ * implementation that the data set records.
  * @param {Record<string, SupportBlock | undefined>} support
- * @param {CellStyle} style
  * @param {FeatureOptions} [options]
- * @returns {Cells}
+ * @returns {Record<'chrome' | 'ie' | 'edge' | 'firefox' | 'safari' | 'opera', FirstSupport>}
  */
-export function featureCells(
+export function featureFirsts(
   support,
-  style,
   { altName, namePrefix, needs = [], partialWorks = () => false, releasedIn = () => () => true } = {},
 ) {
   /** @param {Record<string, SupportBlock | undefined>} block @param {string} browser */
@@ -212,12 +209,32 @@ export function featureCells(
   /** @param {string} browser */
   const firstOf = (browser) =>
     needs.reduce((first, need) => bothSupported(first, firstIn(need, browser)), firstIn(support, browser));
-  const ie = firstOf('ie');
   return {
-    c: cell(firstOf(COLUMN_BROWSERS.c), style),
-    i: cell(ie.plain !== null ? ie : firstOf('edge'), style),
-    f: cell(firstOf(COLUMN_BROWSERS.f), style),
-    s: cell(firstOf(COLUMN_BROWSERS.s), style),
-    o: cell(firstOf(COLUMN_BROWSERS.o), style),
+    chrome: firstOf('chrome'),
+    ie: firstOf('ie'),
+    edge: firstOf('edge'),
+    firefox: firstOf('firefox'),
+    safari: firstOf('safari'),
+    opera: firstOf('opera'),
+  };
+}
+
+/**
+ * The five cells of one feature (see featureFirsts for the options). The `i` column tells Internet
+ * Explorer's version while IE supports the feature under its plain name and Edge's otherwise; IE's
+ * numbers end at 11 and Edge's start at 12, so the number says which browser it is.
+ * @param {Record<string, SupportBlock | undefined>} support
+ * @param {CellStyle} style
+ * @param {FeatureOptions} [options]
+ * @returns {Cells}
+ */
+export function featureCells(support, style, options = {}) {
+  const first = featureFirsts(support, options);
+  return {
+    c: cell(first.chrome, style),
+    i: cell(first.ie.plain !== null ? first.ie : first.edge, style),
+    f: cell(first.firefox, style),
+    s: cell(first.safari, style),
+    o: cell(first.opera, style),
   };
 }

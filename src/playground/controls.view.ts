@@ -9,6 +9,8 @@ import type { PropertyEntry } from '../catalogue/types';
 import { sliderModel } from './controls';
 import type { Coordinate, Playground } from './engine';
 import { TRANSFORM_SCREEN } from '../catalogue/special-ids';
+import { optionLabel } from './option-support';
+import { chosenOptionSupport } from './option-support.view';
 
 defineSelect();
 defineSelectOption();
@@ -31,9 +33,15 @@ function selectControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
           if (e.detail.value !== undefined && e.detail.value !== current) choose(e.detail.value);
         }}
       >
-        ${entry.pg.map((option) => html`<ion-select-option .value=${String(option)}>${option}</ion-select-option>`)}
+        ${entry.pg.map(
+          (option) =>
+            html`<ion-select-option .value=${String(option)}
+              >${optionLabel(pg, entry, String(option))}</ion-select-option
+            >`,
+        )}
       </ion-select>
     </ion-item>
+    ${chosenOptionSupport(pg, entry)}
   `;
 }
 

@@ -18,6 +18,7 @@ import {
   writeCoordinates,
   type Coordinates,
 } from './values';
+import type { ValueSupportFile } from '../../catalogue/value-support';
 import {
   COUNTER_SCREENS,
   MARGIN_SCREENS,
@@ -78,6 +79,8 @@ export class Playground {
   motionAllowed = false;
   /** The slide the stage's slide show stands at. */
   slide = 0;
+  /** Each option's own support where it differs, as the detail screen read it. */
+  valueSupport: ValueSupportFile | undefined;
   /** The same keyframes rules as the style sheet writes them, for copying. */
   keyRules: string[] = [];
   readonly sheet: StyleSheetPort;

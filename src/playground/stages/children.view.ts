@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ViewContext } from '../../view/screen-module';
 import type { ChildSpec } from '../../catalogue/types';
@@ -97,19 +98,30 @@ function counterStage(pg: Playground, ui: ViewContext) {
   `;
 }
 
+const columnRuleOf = (style: Record<string, string>) =>
+  Object.entries(style)
+    .filter(([name]) => name.startsWith('column-rule'))
+    .join(';');
+
 /** The stages whose children come from the playground record rather than from the sample table. */
 export function childStage(pg: Playground, ui: ViewContext, kind: Exclude<StageKind, 'standard' | 'resize'>) {
   const entry = pg.shownEntry;
-  const st = styleMap(inlineStyle(pg.styles));
+  const style = inlineStyle(pg.styles);
+  const st = styleMap(style);
   switch (kind) {
     case 'table':
       return tableStage(pg);
     case 'count':
       return counterStage(pg, ui);
     case 'flex':
-      return html`<div id="flexBox" class="body flexBox ${entry?.class ?? ''}" style=${st}>
-        ${items(pg, ui, true, 'item')}
-      </div>`;
+      // Chromium keeps drawing a column rule as first painted when only the rule changes, so each rule
+      // gets a box of its own.
+      return keyed(
+        columnRuleOf(style),
+        html`<div id="flexBox" class="body flexBox ${entry?.class ?? ''}" style=${st}>
+          ${items(pg, ui, true, 'item')}
+        </div>`,
+      );
     case 'grid':
       return html`<div class="body gridBox" style=${st}>${items(pg, ui, true, 'item')}</div>`;
     case '3d':

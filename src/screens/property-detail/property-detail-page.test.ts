@@ -6,6 +6,7 @@ import type { AssetReader } from '../../platform/assets';
 import { expectReports } from '../../platform/expected-reports';
 import { FakeSheet, properties, records } from '../../playground/engine/fixtures';
 import { keptEntries } from '../../keep/fixtures';
+import { VALUE_SUPPORT_FILE } from '../../catalogue/value-support';
 import { CATALOGUE_FILE, PLAYGROUND_FILE, PropertyDetailPage } from './property-detail-page';
 
 /** Hands out each file only when the test releases it, and records the order of the requests. */
@@ -36,6 +37,17 @@ class HeldAssets implements AssetReader {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+const VALUE_SUPPORT = {
+  baselineAsOf: { version: '1.0.0', date: '2026-10-06' },
+  properties: { 157: { baseline: { status: 'limited' } } },
+  selectors: {},
+  years: { c: {}, i: {}, f: {}, s: {}, o: {} },
+};
+
+/** The three files by path; the value support file holds its own small fixture. */
+const fileAt = (path: string) =>
+  path === PLAYGROUND_FILE ? records : path === VALUE_SUPPORT_FILE ? VALUE_SUPPORT : properties();
+
 function open(index: CatalogueKey, assets: AssetReader) {
   return new PropertyDetailPage(
     {} as Navigator,
@@ -49,7 +61,7 @@ function open(index: CatalogueKey, assets: AssetReader) {
 /** Opens a screen and lets both files arrive at once. */
 async function loaded(index: CatalogueKey) {
   const assets: AssetReader = {
-    readJson: async <T>(path: string) => (path === PLAYGROUND_FILE ? records : properties()) as T,
+    readJson: async <T>(path: string) => fileAt(path) as T,
   };
   const page = open(index, assets);
   await page.init();
@@ -71,9 +83,34 @@ describe('PropertyDetailPage loading', () => {
     expect(page.playground).toBeUndefined();
 
     await assets.release(CATALOGUE_FILE, properties());
+    expect(assets.requested).toEqual([PLAYGROUND_FILE, CATALOGUE_FILE, VALUE_SUPPORT_FILE]);
+    expect(page.cssData).toBeUndefined();
+    await assets.release(VALUE_SUPPORT_FILE, VALUE_SUPPORT);
     await done;
     expect(page.entry?.prop).toBe('transform');
     expect(page.playground?.selectedValue).toBe('translate3d(35px,20px,-20px)');
+    expect(page.playground?.valueSupport).toBe(page.valueSupport);
+  });
+
+  it.each([
+    ['cannot be read', undefined],
+    ['is of another kind', [1, 2]],
+  ])('shows the entry and its playground without value support when that file %s', async (_case, content) => {
+    const reports = expectReports();
+    const assets = new HeldAssets();
+    const page = open(157, assets);
+    const done = page.init();
+    await flush();
+    await assets.release(PLAYGROUND_FILE, records);
+    await assets.release(CATALOGUE_FILE, properties());
+    await (content === undefined
+      ? assets.fail(VALUE_SUPPORT_FILE)
+      : assets.release(VALUE_SUPPORT_FILE, content));
+    await done;
+    expect(page.entry?.prop).toBe('transform');
+    expect(page.playground).toBeDefined();
+    expect(page.valueSupport).toBeUndefined();
+    expect(reports.map((r) => r.where)).toEqual(['property: value support']);
   });
 
   it('opens the same entry and the same playground from the key as a number and as its decimal text', async () => {
@@ -88,7 +125,7 @@ describe('PropertyDetailPage loading', () => {
   it('shows the reference sections of a property whose configuration record was left out, without a playground', async () => {
     const assets: AssetReader = {
       readJson: async <T>(path: string) =>
-        (path === PLAYGROUND_FILE ? { ...records, 157: { examples: 'x' } } : properties()) as T,
+        (path === PLAYGROUND_FILE ? { ...records, 157: { examples: 'x' } } : fileAt(path)) as T,
     };
     const reports = expectReports();
     const page = open(157, assets);
@@ -113,6 +150,7 @@ describe('PropertyDetailPage loading', () => {
       await (content === undefined ? assets.fail(PLAYGROUND_FILE) : assets.release(PLAYGROUND_FILE, content));
       expect(assets.requested).toEqual([PLAYGROUND_FILE, CATALOGUE_FILE]);
       await assets.release(CATALOGUE_FILE, properties());
+      await assets.release(VALUE_SUPPORT_FILE, VALUE_SUPPORT);
       await done;
 
       expect(page.entry?.prop).toBe('transform');

@@ -17,6 +17,7 @@ import { openEditor } from '../../playground/rule-edit/rule-editor';
 import { reportFailure } from '../../platform/report';
 import { FavouriteToggle } from '../../keep/favourite-toggle';
 import type { KeptEntries } from '../../keep/kept-entries';
+import { valueSupportOrNone, type ValueSupportFile } from '../../catalogue/value-support';
 
 export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogue/readers';
 
@@ -33,6 +34,8 @@ export class PropertyDetailPage {
   cssData?: PropertyCatalogue;
   /** Built in the same step that stores `cssData`; the PlayGround section is drawn from it. */
   playground?: Playground;
+  /** Each value's own support and the Baseline statuses; without it the screen shows the cells alone. */
+  valueSupport?: ValueSupportFile;
   /** The application's first style sheet, taken when the screen is created, as the playground expects. */
   private readonly sheet: StyleSheetPort;
   readonly favourite: FavouriteToggle;
@@ -86,7 +89,10 @@ export class PropertyDetailPage {
       reportFailure('property: catalogue', error);
       return;
     }
+    // Detail data, asked for only once there is an entry to show it with; the cells stand without it.
+    const valueSupport = await valueSupportOrNone(this.assets, 'property');
     this.cssData = cssData;
+    this.valueSupport = valueSupport;
     // A property whose configuration record was left out as damaged shows its reference sections only.
     if (this.record !== undefined) this.getStyles(cssData, this.exmData ?? {});
     if (this.playground && this.rule !== undefined) await openEditor(this.playground, this.rule);
@@ -102,6 +108,7 @@ export class PropertyDetailPage {
       reportFailure('property: playground', error);
       return;
     }
+    playground.valueSupport = this.valueSupport;
     this.playground = playground;
   }
 }

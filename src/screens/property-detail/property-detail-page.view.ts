@@ -4,6 +4,8 @@ import { pageHeader } from '../../view/page-header';
 import { favouriteToggle } from '../../keep/favourite-toggle.view';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { browserSupport } from '../../catalogue/browser-support.view';
+import { ownSupport } from '../../catalogue/value-support.view';
+import type { ValueSupportFile } from '../../catalogue/value-support';
 import { packagedMarkup } from '../../highlight/packaged-markup';
 import type { ExampleRecord, PlaygroundEntry, PropertyCatalogue, PropertyEntry } from '../../catalogue/types';
 import { entryOf } from '../../catalogue/types';
@@ -39,15 +41,15 @@ const shortHandBox = (entry: PropertyEntry, cssData: PropertyCatalogue) =>
         'Copy shorthand',
       );
 
-const valueRow = (name: string, text: string) => html`
+const valueRow = (name: string, text: string, own: unknown = nothing) => html`
   <tr>
     <td><div class="valueName">${name}</div></td>
-    <td>${text}</td>
+    <td>${text}${own}</td>
   </tr>
 `;
 
 /** Composition rows come first, one per listed member (an unknown member leaves its cells empty). */
-const valuesTable = (entry: PropertyEntry, cssData: PropertyCatalogue) => html`
+const valuesTable = (entry: PropertyEntry, cssData: PropertyCatalogue, support?: ValueSupportFile) => html`
   <div class="values">
     <h3>Property Values</h3>
     <table class="valueTable">
@@ -55,7 +57,13 @@ const valuesTable = (entry: PropertyEntry, cssData: PropertyCatalogue) => html`
         const member = entryOf(cssData, id);
         return valueRow(member?.prop ?? '', member?.desc[0] ?? '');
       })}
-      ${(entry.values ?? []).map((value) => valueRow(value.name, value.desc))}
+      ${(entry.values ?? []).map((value) =>
+        valueRow(
+          value.name,
+          value.desc,
+          ownSupport(support?.properties[entry.id]?.values?.[value.name], support?.years),
+        ),
+      )}
     </table>
   </div>
 `;
@@ -85,13 +93,13 @@ const sections = (
 ): unknown[] => [
   description(entry),
   shortHandBox(entry, cssData),
-  valuesTable(entry, cssData),
+  valuesTable(entry, cssData, page.valueSupport),
   examples(page.record),
   page.playground === undefined
     ? nothing
     : nextFrame(() => (page.playground ? playgroundSection(page.playground, ui) : nothing)),
   page.playground === undefined ? nothing : practiceButton(page.nav, Number(page.i), ui),
-  browserSupport(entry.browser),
+  browserSupport(entry.browser, page.valueSupport?.properties[entry.id], page.valueSupport),
 ];
 
 export const propertyDetailView = (page: PropertyDetailPage, ui: ViewContext): TemplateResult => {

@@ -10,6 +10,7 @@ import { keptEntries } from '../../keep/fixtures';
 import { SdPage } from './sd-page';
 import type { RuleParser } from './example-rules';
 import { expectReports } from '../../platform/expected-reports';
+import { VALUE_SUPPORT_FILE } from '../../catalogue/value-support';
 
 const entry = (id: number, examples: SelectorEntry['examples']): SelectorEntry => ({
   id,
@@ -49,11 +50,22 @@ const readSelector: RuleParser = (text) => [
   { selectorText: text.slice(0, text.indexOf('{')).trim(), nested: 0 },
 ];
 
-/** An asset reader that answers when the test says so. */
+const VALUE_SUPPORT = {
+  baselineAsOf: { version: '1.0.0', date: '2026-10-06' },
+  properties: {},
+  selectors: {},
+  years: { c: {}, i: {}, f: {}, s: {}, o: {} },
+};
+
+/** An asset reader that answers when the test says so; the value support file is there at once. */
 function deferredCatalogue() {
   let answer!: (c: SelectorCatalogue) => void;
   const arrives = new Promise<SelectorCatalogue>((resolve) => (answer = resolve));
-  return { reader: { readJson: <T>() => arrives as Promise<T> }, answer };
+  const reader = {
+    readJson: <T>(path: string) =>
+      (path === VALUE_SUPPORT_FILE ? Promise.resolve(VALUE_SUPPORT) : arrives) as Promise<T>,
+  };
+  return { reader, answer };
 }
 
 function screen(index: number | string, sheet = new PickySheet()) {

@@ -14,6 +14,7 @@ import { ExampleRules, parseDetached, scopedRule, type RuleParser } from './exam
 import { reportFailure } from '../../platform/report';
 import { FavouriteToggle } from '../../keep/favourite-toggle';
 import type { KeptEntries } from '../../keep/kept-entries';
+import { valueSupportOrNone, type ValueSupportFile } from '../../catalogue/value-support';
 
 /** The Playground's class: every selector of an example rule is scoped to it by this prefix. */
 export const PLAYGROUND_SCOPE = '.pgSelector ';
@@ -30,6 +31,8 @@ export class SdPage {
   cssData?: SelectorCatalogue;
   pgIndex = 0;
   htmlCode?: Trusted<'html'>;
+  /** The Baseline status and what the IE/Edge cell stands for; the cells stand without it. */
+  valueSupport?: ValueSupportFile;
   sheet?: StyleSheetPort;
   private rules?: ExampleRules;
   private shown = false;
@@ -64,6 +67,7 @@ export class SdPage {
       reportFailure('selector: catalogue', error);
       return;
     }
+    this.valueSupport = await valueSupportOrNone(this.assets, 'selector');
     const first = this.entry?.examples?.[this.pgIndex];
     if (first?.html !== undefined) this.htmlCode = this.sanitizer.trustHtml(first.html);
     this.applyRules();

@@ -71,7 +71,8 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
                       `
                     : nothing
                 }
-                ${sd.getHtml() ? playground(sd, entry, ui) : nothing} ${browserSupport(entry.browser)}
+                ${sd.getHtml() ? playground(sd, entry, ui) : nothing}
+                ${browserSupport(entry.browser, sd.valueSupport?.selectors[entry.id], sd.valueSupport)}
               </div>
             `
       }
