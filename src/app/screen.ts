@@ -8,7 +8,7 @@ import type { AssetReader } from '../platform/assets';
 import type { PlatformReady } from '../platform/device';
 import type { LocalNotifications } from '../platform/notifications';
 import type { KeyValueStorage } from '../platform/storage';
-import type { KeptEntries } from '../keep/kept-entries';
+import type { Kept } from '../keep/kept-entries';
 import type { MarkupSanitizer } from '../platform/trusted';
 import type { ScreenLifecycle, ViewContext } from '../view/screen-module';
 
@@ -21,7 +21,7 @@ export interface ScreenServices {
   popover: PopoverService;
   notifications: LocalNotifications;
   storage: KeyValueStorage;
-  kept: KeptEntries;
+  kept: Kept;
   sanitizer: MarkupSanitizer;
   formBuilder: FormBuilder;
 }

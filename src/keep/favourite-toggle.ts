@@ -1,5 +1,5 @@
 import { showStatus } from '../copy/copy-status';
-import type { KeptEntries, KeptEntry } from './kept-entries';
+import type { Kept, KeptEntry } from './kept-entries';
 
 export const ADDED = 'Added to favourites';
 export const REMOVED = 'Removed from favourites';
@@ -9,7 +9,7 @@ export class FavouriteToggle {
   pressed = false;
 
   constructor(
-    private readonly kept: KeptEntries,
+    private readonly kept: Kept,
     readonly entry: KeptEntry,
     private readonly announce: (message: string) => void = showStatus,
   ) {}

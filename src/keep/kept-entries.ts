@@ -126,3 +126,15 @@ export function keptEntryOf<T extends ScreenTag>(tag: T, params: ScreenParams[T]
   const candidate = { kind, index: (params as Partial<EntryParams>).index };
   return isKeptEntry(candidate) ? candidate : undefined;
 }
+
+/** The kept lists as the screens use them, whether the code behind them has loaded yet or not. */
+export type Kept = Pick<
+  KeptEntries,
+  | 'favourites'
+  | 'recent'
+  | 'isFavourite'
+  | 'toggleFavourite'
+  | 'removeFavourite'
+  | 'noteOpened'
+  | 'clearRecent'
+>;

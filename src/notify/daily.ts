@@ -7,7 +7,8 @@ import { reportFailure } from '../platform/report';
 import type { KeyValueStorage } from '../platform/storage';
 import { dueToday, type ReviewCard } from '../review/due';
 import { loadCards } from '../review/store';
-import { atMinutes, loadSettings, REVIEW_DATA, type DailySettings } from './settings';
+import { atMinutes, loadSettings, type DailySettings } from './settings';
+import { REVIEW_DATA } from './tap-route';
 
 export const DAY_MS = 86_400_000;
 

@@ -19,9 +19,6 @@ export interface DailySettings {
 
 export const SETTINGS_KEY = 'dailySettings';
 
-/** What a tap on a reviews notification carries: the review screen, not a property. */
-export const REVIEW_DATA = 'review';
-
 /** As the app behaved before it had settings: on, at the moment of day the learner allowed it, a property. */
 export const DEFAULT_SETTINGS: DailySettings = { on: true, brings: 'property' };
 

@@ -1,10 +1,12 @@
 import type { Route } from '../navigation/routes';
-import { REVIEW_DATA } from './settings';
 import { readPropertyCatalogue } from '../catalogue/readers';
 import { entryOf } from '../catalogue/types';
 import type { AssetReader } from '../platform/assets';
 import type { LocalNotifications } from '../platform/notifications';
 import { reportFailure } from '../platform/report';
+
+/** What a tap on a reviews notification carries: the review screen, not a property. */
+export const REVIEW_DATA = 'review';
 
 export type NotificationTaps = Pick<LocalNotifications, 'onTap'>;
 

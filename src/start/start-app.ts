@@ -16,8 +16,8 @@ import { deviceChrome, platformReady } from '../platform/device';
 import { nextTask } from '../platform/idle';
 import { nativeNotifications } from '../platform/native-notifications';
 import { preferencesStorage, type KeyValueStorage } from '../platform/storage';
-import { KeptEntries, keptEntryOf } from '../keep/kept-entries';
-import { keepResumePoint, resumePoint } from '../app/resume';
+import { lazyKept } from '../keep/lazy-kept';
+import type { Kept } from '../keep/kept-entries';
 import { reportFailure, reportRejection } from '../platform/report';
 import { markupSanitizer } from '../platform/trusted';
 import { WebNotifications } from '../platform/web-notifications';
@@ -66,6 +66,7 @@ function buildServices(
   network: Advertising | undefined,
   mount: Mount,
   storage: KeyValueStorage,
+  kept: Kept,
 ): ScreenServices & { nav: NavStack } {
   // The browser's own advertising is drawn by code of its own, loaded once the list asks for it.
   const house = () => lazyAdvertising(async () => (await import('../ads/house-ads')).houseAdvertising());
@@ -88,7 +89,7 @@ function buildServices(
     ads,
     notifications: onPhone ? nativeNotifications(LocalNotifications) : new WebNotifications(storage),
     storage,
-    kept: new KeptEntries(storage),
+    kept,
   };
 }
 
@@ -103,17 +104,19 @@ export async function startApp(root: HTMLElement): Promise<void> {
   setUpToolkit();
   const storage = preferencesStorage();
   // A phone's app killed in the background starts at the bare start page: it goes back to where it was.
-  const resumed = onPhone ? await resumePoint(storage, location.hash) : undefined;
+  const resumed = onPhone
+    ? await (await import('../app/resume')).resumePoint(storage, location.hash)
+    : undefined;
   if (resumed) history.replaceState(null, '', resumed.address);
   // Screens are mounted through the host built right below; nothing mounts before start(). Each detail
   // screen that opens joins the recent entries.
   const mount: Mount = async (tag, options) => {
     const mounted = await start.mount(tag, options);
-    const opened = keptEntryOf(tag, options.params);
-    if (opened) reportRejection('recent entries', services.kept.noteOpened(opened));
+    reportRejection('recent entries', kept.noteScreen(tag, options.params));
     return mounted;
   };
-  const services = buildServices(onPhone, network, mount, storage);
+  const kept = lazyKept(storage);
+  const services = buildServices(onPhone, network, mount, storage, kept);
   const host = new ScreenHost(SCREEN_LOADERS, services);
   const { nav, notifications } = services;
 
@@ -153,15 +156,17 @@ export async function startApp(root: HTMLElement): Promise<void> {
   }
   reportRejection(
     'scroll',
-    import('../app/scroll-memory').then((memory) => {
-      memory.noteScrollOnLeave(
-        window,
-        onPhone
-          ? { point: (point) => keepResumePoint(storage, point), pauses: capacitorPauses(App) }
-          : undefined,
-      );
-      return memory.restoreScroll(window, resumed);
-    }),
+    Promise.all([import('../app/scroll-memory'), onPhone ? import('../app/resume') : undefined]).then(
+      ([memory, resume]) => {
+        memory.noteScrollOnLeave(
+          window,
+          resume
+            ? { point: (point) => resume.keepResumePoint(storage, point), pauses: capacitorPauses(App) }
+            : undefined,
+        );
+        return memory.restoreScroll(window, resumed);
+      },
+    ),
   );
   // Off the start's path, in a chunk of its own; a phone has its files packaged and needs no worker.
   if (!onPhone)

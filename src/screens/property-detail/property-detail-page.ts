@@ -16,7 +16,7 @@ import { Playground } from '../../playground/engine';
 import { openEditor } from '../../playground/rule-edit/rule-editor';
 import { reportFailure } from '../../platform/report';
 import { FavouriteToggle } from '../../keep/favourite-toggle';
-import type { KeptEntries } from '../../keep/kept-entries';
+import type { Kept } from '../../keep/kept-entries';
 import { valueSupportOrNone, type ValueSupportFile } from '../../catalogue/value-support';
 
 export { PLAYGROUND_FILE, PROPERTY_FILE as CATALOGUE_FILE } from '../../catalogue/readers';
@@ -44,7 +44,7 @@ export class PropertyDetailPage {
     readonly nav: Navigator,
     params: NavParams<{ index?: CatalogueKey; rule?: string }>,
     private readonly assets: AssetReader,
-    kept: KeptEntries,
+    kept: Kept,
     sheet: StyleSheetPort = firstStyleSheet(),
   ) {
     this.i = params.get('index') ?? '';

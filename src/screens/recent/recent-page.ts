@@ -1,7 +1,7 @@
 import type { Navigator } from '../../navigation/navigator';
 import type { AssetReader } from '../../platform/assets';
 import { showStatus } from '../../copy/copy-status';
-import type { KeptEntries } from '../../keep/kept-entries';
+import type { Kept } from '../../keep/kept-entries';
 import { namedEntries, openEntry, type NamedEntry } from '../../keep/named-entries';
 
 export const RECENT_EMPTY =
@@ -17,7 +17,7 @@ export class RecentPage {
 
   constructor(
     readonly nav: Navigator,
-    private readonly kept: KeptEntries,
+    private readonly kept: Kept,
     private readonly assets: AssetReader,
     private readonly announce: (message: string) => void = showStatus,
   ) {}

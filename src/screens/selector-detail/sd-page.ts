@@ -13,7 +13,7 @@ import { firstStyleSheet, type StyleSheetPort } from '../../platform/style-sheet
 import { ExampleRules, parseDetached, scopedRule, type RuleParser } from './example-rules';
 import { reportFailure } from '../../platform/report';
 import { FavouriteToggle } from '../../keep/favourite-toggle';
-import type { KeptEntries } from '../../keep/kept-entries';
+import type { Kept } from '../../keep/kept-entries';
 import { valueSupportOrNone, type ValueSupportFile } from '../../catalogue/value-support';
 
 /** The Playground's class: every selector of an example rule is scoped to it by this prefix. */
@@ -43,7 +43,7 @@ export class SdPage {
     params: NavParams<{ index?: CatalogueKey }>,
     private readonly assets: AssetReader,
     private readonly sanitizer: MarkupSanitizer,
-    kept: KeptEntries,
+    kept: Kept,
     private readonly takeSheet: () => StyleSheetPort = firstStyleSheet,
     private readonly parseRules: RuleParser = parseDetached,
   ) {
