@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { appReady, openHome, openProperty, propertyScreen, topPage } from './support/app';
 
 /** The app's own script files by the start of their name, as the build names its chunks. */
@@ -12,28 +12,25 @@ const answers: Record<string, (route: Route) => Promise<void>> = {
   'text/plain': (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'export {}' }),
 };
 
-const topTag = (page: Page) => topPage(page).evaluate((element) => element.tagName.toLowerCase());
-
 test.describe('when the app\u2019s code cannot be fetched', () => {
-  test('a tap while the server is gone leaves no half-opened screen, and works once it is back', async ({
+  test('a tap while the server is gone opens the screen from what the idle list read, and back works', async ({
     page,
   }) => {
     await openHome(page);
-    // Idle long enough for the detail screen's code to be in: what fails is a part of the move itself.
+    // Idle long enough for the detail screen's code and data to be in; a move itself fetches nothing.
     await page.waitForTimeout(2500);
     await page.route('**/*', (route) => route.abort());
     await topPage(page).getByRole('button', { name: 'flex', exact: true }).click();
-    await page.waitForTimeout(1500);
-    await expect(propertyScreen(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/properties$/);
-    expect(await topTag(page)).toBe('page-home');
-
-    await page.unrouteAll();
-    await openProperty(page, 'flex');
+    await expect(propertyScreen(page)).toHaveCount(1);
+    await expect(propertyScreen(page).locator('.browserTable')).toBeVisible();
     await expect(page).toHaveURL(/#\/property\/flex$/);
     await topPage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/#\/properties$/);
     await expect(propertyScreen(page)).toHaveCount(0);
+
+    await page.unrouteAll();
+    await openProperty(page, 'color');
+    await expect(page).toHaveURL(/#\/property\/color$/);
   });
 
   for (const [answer, respond] of Object.entries(answers)) {

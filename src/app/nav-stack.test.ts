@@ -68,12 +68,14 @@ function fakeNav() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-/** A screen's element as far as the stack handles it: its tag, and the mark of its entrance. */
+/** A screen's element as far as the stack handles it: its tag, and an entrance over at once. */
 const pageOf = (tag: ScreenTag) =>
   ({
     tagName: tag,
     classList: { add: () => undefined, remove: () => undefined },
-    addEventListener: () => undefined,
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'animationend') queueMicrotask(listener);
+    },
   }) as unknown as HTMLElement;
 
 const addresses: Addresses = {

@@ -332,7 +332,8 @@ export class NavStack implements Navigator {
       // The toolkit's own move keeps a screen hidden until every component inside it is ready, then
       // slides it in; a screen pushed without it shows in the next frame, and enters by a short move of
       // its own (the style sheet's, none under reduced motion).
-      if (animated && next === wanted[wanted.length - 1]) enterBriefly(mounted.element);
+      const entered =
+        animated && next === wanted[wanted.length - 1] ? enterBriefly(mounted.element) : undefined;
       const pushed = await nav
         .push(mounted.element, null, { animated: false })
         .catch(async (error: unknown) => {
@@ -343,6 +344,8 @@ export class NavStack implements Navigator {
       shownOrThrow(pushed);
       this.shown = [...this.shown, next];
       this.discards.set(next.id, mounted.discard);
+      // The entrance is part of the move: a second tap of a double tap meanwhile opens nothing more.
+      await entered;
     }
   }
 
@@ -385,14 +388,22 @@ const placesOf = (target: Target): Place[] =>
 
 const samePlaces = (a: Place[], b: Place[]) => a.length === b.length && a.every((p, i) => p.id === b[i].id);
 
-/** Marks a screen for its entrance, for as long as the entrance runs. */
-function enterBriefly(element: HTMLElement): void {
+/**
+ * Marks a screen for its entrance for as long as it runs (the sheet lets no tap through meanwhile, as
+ * the toolkit's own move did), and resolves once it is over.
+ */
+function enterBriefly(element: HTMLElement): Promise<void> {
   element.classList.add('screenEntering');
-  const done = () => element.classList.remove('screenEntering');
-  element.addEventListener('animationend', done, { once: true });
-  element.addEventListener('animationcancel', done, { once: true });
-  // Under reduced motion no entrance runs, and nothing would take the mark off again.
-  setTimeout(done, ENTRANCE_MS * 2);
+  return new Promise((resolve) => {
+    const done = () => {
+      element.classList.remove('screenEntering');
+      resolve();
+    };
+    element.addEventListener('animationend', done, { once: true });
+    element.addEventListener('animationcancel', done, { once: true });
+    // Under reduced motion no entrance runs to say it is over.
+    setTimeout(done, ENTRANCE_MS + 50);
+  });
 }
 
 /** The entrance's length in the style sheet (app.css). */

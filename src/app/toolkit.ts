@@ -1,4 +1,4 @@
-import { initialize } from '@ionic/core/components';
+import { initialize, mdTransitionAnimation } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
@@ -23,7 +23,15 @@ export function setUpToolkit(): void {
   // One look on every phone, so the fixed sizes of the title bar's search control hold everywhere. Asked
   // for less motion, screens, the menu and popovers come and go without sliding.
   const reducedMotion = matchMedia('(prefers-reduced-motion: reduce)').matches;
-  initialize({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false, animated: !reducedMotion });
+  // The screens' move is named rather than left to the toolkit, which would fetch its code at the first
+  // move; a back step with the server gone then fails half-way (the address back, the screen not).
+  initialize({
+    mode: 'md',
+    swipeBackEnabled: false,
+    hardwareBackButton: false,
+    animated: !reducedMotion,
+    navAnimation: mdTransitionAnimation,
+  });
   registerIcons();
   for (const define of [
     defineApp,
