@@ -258,5 +258,6 @@ test('at 360×640 with the soft keyboard up, the stage stays in view while the l
   // The text being typed stands below the stage, not under it.
   expect(boxBox && stageBox && boxBox.y + boxBox.height > stageBox.y + stageBox.height).toBe(true);
   expect(boxBox && boxBox.y < 340).toBe(true);
-  await page.screenshot({ path: 'docs/screens/rule-edit-keyboard.png' });
+  // The picture the README shows is retaken by hand; a test run leaves the tree as it was.
+  await page.screenshot({ path: test.info().outputPath('rule-edit-keyboard.png') });
 });
