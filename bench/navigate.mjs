@@ -13,6 +13,8 @@ export const armArrival = (page) =>
 export const closeAdvert = (page) =>
   page.evaluate(async () => {
     await window.navigationDone;
+    // The interstitial answers the same event, after this wait has heard it: give it two frames.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     document.querySelector('dialog.houseAdInterstitial')?.close();
   });
 

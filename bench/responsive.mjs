@@ -4,7 +4,7 @@
 // or screen of the app's own build with no toolkit element in it, timed the same way in the same run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeAdvert, goBack } from './navigate.mjs';
+import { armArrival, closeAdvert, goBack } from './navigate.mjs';
 
 /** A learner looks at the list for a moment before the first tap; the rehearsal has that moment too. */
 const FIRST_TAP_AFTER_READY_MS = 1000;
@@ -82,10 +82,11 @@ export async function paintedAfterNavigation(page, url, selector, count) {
   );
 }
 
-/** The centre of the list item that names `prop`, scrolled into view. */
+/** The centre of the list item that names `prop`, scrolled to the middle of the screen. */
 async function itemCentre(page, prop) {
   const item = page.locator('page-home .catalogueItem', { hasText: new RegExp(`^${prop}$`) }).first();
-  await item.scrollIntoViewIfNeeded();
+  // In the middle of the screen: at an edge the banner or the notification offer may lie over it.
+  await item.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await item.boundingBox();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -96,6 +97,8 @@ async function itemCentre(page, prop) {
  */
 async function tapProperty(page, prop) {
   const { x, y } = await itemCentre(page, prop);
+  // A house interstitial comes up once the move ends; `closeAdvert` waits for that end and closes it.
+  await armArrival(page);
   await page.evaluate(() => {
     window.__input.down = undefined;
     window.__events = [];
