@@ -38,7 +38,7 @@ function installProbes() {
     if (window.__ready === undefined && document.querySelector('app-root[data-ready]'))
       window.__ready = performance.now();
   }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-ready'] });
-  const front = () => [...document.querySelectorAll('page-list.ion-page')].at(-1);
+  const front = () => [...document.querySelectorAll('ion-nav > page-list.ion-page')].at(-1);
   // The detail screen in front is in the document and no longer hidden for its entrance.
   window.__detailShown = () =>
     !!front()?.querySelector('.browserTable') && !front().classList.contains('ion-page-invisible');
@@ -85,7 +85,9 @@ export async function paintedAfterNavigation(page, url, selector, count) {
 /** The centre of the list item that names `prop`, scrolled to the middle of the screen. */
 async function itemCentre(page, prop) {
   const item = page.locator('page-home .catalogueItem', { hasText: new RegExp(`^${prop}$`) }).first();
-  // In the middle of the screen: at an edge the banner or the notification offer may lie over it.
+  // The notification offer stands over the foot of the list from the second return on: "Not now".
+  await page.evaluate(() => document.querySelector('.appOffer button')?.click());
+  // In the middle of the screen where the list allows: at an edge the banner may lie over it.
   await item.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await item.boundingBox();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -127,7 +129,9 @@ async function tapProperty(page, prop) {
  */
 async function tapPlainMarkup(page, { x, y }) {
   await page.evaluate(() => {
-    const content = [...document.querySelectorAll('page-list.ion-page')].at(-1).querySelector('ion-content');
+    const content = [...document.querySelectorAll('ion-nav > page-list.ion-page')]
+      .at(-1)
+      .querySelector('ion-content');
     const markup = content.innerHTML.replace(/<(\/?)(?:ion|swiper)-[a-z-]+/g, '<$1div');
     const target = document.createElement('div');
     target.style.cssText = 'position:fixed;inset:0;z-index:100000';
@@ -290,8 +294,8 @@ export async function sliderPaint(page, prop, moves) {
   const range = screen.locator('.pgSection .pgControl ion-range').first();
   await range.scrollIntoViewIfNeeded();
   await page.evaluate(armPaintProbe, [
-    'page-list.ion-page:last-of-type .pgSection .stageFrame',
-    'page-list.ion-page:last-of-type .pgSection .pgCode',
+    'ion-nav > page-list.ion-page:last-of-type .pgSection .stageFrame',
+    'ion-nav > page-list.ion-page:last-of-type .pgSection .pgCode',
   ]);
   await drag(page, await range.locator('.range-slider').boundingBox(), moves);
   const samples = await page.evaluate(() => window.__paintProbe.disarm());
