@@ -55,21 +55,15 @@ function timingRow(name, samples, reference) {
 async function coldStart(newPage, url, items) {
   const app = [];
   const reference = [];
-  const firstScreen = new Set();
   for (let run = 0; run < RUNS; run++) {
     const page = await newPage();
-    if (run === 0)
-      page.on('response', (r) => {
-        const type = r.request().resourceType();
-        if (type === 'script' || type === 'stylesheet') firstScreen.add(new URL(r.url()).pathname.slice(1));
-      });
     app.push(await paintedAfterLoad(page, url, 'page-home .catalogueItem', items));
     await page.context().close();
     const ref = await newPage();
     reference.push(await paintedAfterLoad(ref, `${url}reference.html`, '#list .item', items));
     await ref.context().close();
   }
-  return { row: timingRow('cold start → grouped list painted', app, reference), firstScreen };
+  return timingRow('cold start → grouped list painted', app, reference);
 }
 
 /**
@@ -194,6 +188,18 @@ async function heapRounds(page) {
 const colourChunk = (files, size) =>
   `  colour screen JS: ${size(files.filter((file) => /^assets\/colors-page\.view-.*\.js$/.test(file)))}`;
 
+/**
+ * What the first screen loads: the scripts and sheets the start page names (its entry and the chunks it
+ * preloads). Read from the page rather than from the requests of a run, which also catch whatever the
+ * app fetches once it is in charge, more or less of it as the run is faster or slower.
+ */
+function startPageFiles(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return new Set(
+    [...page.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map(([, file]) => file),
+  );
+}
+
 /** Bytes from the build output: what the first screen loaded, and everything. */
 function byteLines(firstScreen) {
   const size = (files) => {
@@ -280,14 +286,12 @@ async function main() {
       printTimings(await keystrokeRows(await openApp(newPage, server.url)));
       return;
     }
-    let firstScreen;
     const tables = [];
     for (const rate of CPU_RATES) {
       const phonePage = () => touchPage(browser, VIEWPORT, rate);
       const cold = await coldStart(phonePage, server.url, items);
-      firstScreen ??= cold.firstScreen;
       const rows = [
-        cold.row,
+        cold,
         ...(await keystrokeRows(await openApp(phonePage, server.url))),
         ...(await responsiveRows(phonePage, server.url, items)),
       ];
@@ -302,7 +306,7 @@ async function main() {
       printTimings(rows);
     }
     console.log('\nbytes');
-    for (const line of byteLines(firstScreen)) console.log(line);
+    for (const line of byteLines(startPageFiles(OUT))) console.log(line);
     printHeaps(heaps);
     printLighthouse(await lighthouseMedian(server.url, executablePath));
   } finally {

@@ -1,4 +1,4 @@
-import type { ScreenParams, ScreenTag } from '../navigation/screens';
+import { addressKindOf, type ScreenParams, type ScreenTag } from '../navigation/screens';
 import type { KeyValueStorage } from '../platform/storage';
 import type { Kept, KeptEntries } from './kept-entries';
 
@@ -25,6 +25,9 @@ export function lazyKept(storage: KeyValueStorage): Kept & {
     noteOpened: async (entry) => (await kept()).noteOpened(entry),
     clearRecent: async () => (await kept()).clearRecent(),
     async noteScreen(tag, params) {
+      // Most screens are no detail screen: their opening reads nothing.
+      const kind = addressKindOf(tag);
+      if (kind !== 'property' && kind !== 'selector') return;
       const { kept, module } = await load();
       const opened = module.keptEntryOf(tag, params);
       if (opened) await kept.noteOpened(opened);
