@@ -1,5 +1,3 @@
-import type { Offer } from './offer';
-
 let settle: ((answer: boolean | undefined) => void) | undefined;
 
 /**
@@ -13,8 +11,8 @@ const COVERING = ['willPresent', 'ionWillOpen'];
  * Unlike the modal alert it leaves the screen usable, so a learner busy with something else is not
  * stopped for it; their next tap elsewhere takes it away.
  */
-export const offerCard: Offer = {
-  ask(text, yes, no) {
+export const offerCard = {
+  ask(text: string, yes: string, no: string): Promise<boolean | undefined> {
     settle?.(undefined);
     const card = document.createElement('aside');
     card.className = 'appOffer';
@@ -55,7 +53,7 @@ export const offerCard: Offer = {
       });
     });
   },
-  withdraw() {
+  withdraw(): void {
     settle?.(undefined);
   },
 };
