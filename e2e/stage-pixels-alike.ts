@@ -119,7 +119,7 @@ export const ALIKE_ON_PURPOSE: Record<string, Alike> = {
   'user-select': { alike: ['none = auto = text = all'], why: STILL },
   visibility: { alike: ['hidden = collapse'], why: SAME },
   all: { alike: ['unset = revert'], why: SAME },
-  clear: { alike: ['none = left = right = both = inline-start = inline-end'], why: STAGE_TO_MEND },
+  clear: { alike: ['left = inline-start', 'right = inline-end'], why: SAME },
   'column-rule-style': { alike: ['groove = outset', 'ridge = inset', 'hidden = none'], why: CHROMIUM },
   display: {
     alike: [
@@ -133,12 +133,8 @@ export const ALIKE_ON_PURPOSE: Record<string, Alike> = {
   float: { alike: ['left = inline-start', 'right = inline-end'], why: SAME },
   'align-items': { alike: ['flex-start = baseline'], why: SAME },
   'align-self': { alike: ['auto = stretch', 'flex-start = baseline'], why: SAME },
-  'flex-shrink': { alike: ['3 = 5'], why: STAGE_TO_MEND },
   'grid-area': { alike: ['item4Area = 2 / 2 / 3 / 4'], why: SAME },
-  'grid-template-rows': {
-    alike: ['1fr 1fr = none', 'auto 1fr auto = minmax(50px, auto) 2fr'],
-    why: STAGE_TO_MEND,
-  },
+  'grid-template-rows': { alike: ['1fr 1fr = none'], why: SAME },
   isolation: { alike: ['auto = isolate'], why: STAGE_TO_MEND },
   'stroke-dashoffset': { alike: ['0 = 500'], why: SAME },
   'overscroll-behavior': { alike: ['contain = auto = none'], why: STILL },
