@@ -19,6 +19,7 @@ export type Sample =
   | 'longWord'
   | 'scrollArea'
   | 'displaySentence'
+  | 'bidiSentence'
   | 'textField'
   | 'cursorPicture'
   | 'picture'
@@ -63,7 +64,7 @@ const CONDITIONS: [Sample, (sel: number | undefined, i: number) => boolean][] = 
   [
     'paragraph',
     (sel, i) =>
-      within(sel, [54, 55, [58, 64], [66, 68]]) ||
+      within(sel, [54, 55, [58, 64], 66, 67]) ||
       (within(i, [56, 66, 67]) && within(sel, [HEIGHT_PROPERTY, 56])) ||
       within(i, [88, 116, 167]),
   ],
@@ -78,6 +79,7 @@ const CONDITIONS: [Sample, (sel: number | undefined, i: number) => boolean][] = 
   ['longWord', (_, i) => within(i, [114, 204])],
   ['scrollArea', (_, i) => i === 115],
   ['displaySentence', (_, i) => i === 189],
+  ['bidiSentence', (sel) => sel === 68],
   ['textField', (_, i) => i === 118],
   ['cursorPicture', (_, i) => i === 119],
   ['picture', (_, i) => within(i, [120, 181, 182, 191, 200, 201])],

@@ -4,6 +4,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { inlineStyle, type Playground } from '../engine';
 import { samplesFor, type Sample } from './samples';
 import {
+  BIDI_GREETING,
   DIALOGUE,
   FILLER_PARAGRAPH,
   GREETING,
@@ -124,8 +125,14 @@ function sample(pg: Playground, kind: Sample, st: Styled): TemplateResult {
         )}
       </div>`;
     case 'displaySentence':
-      return html`<p>
-        This is to check how <span style=${st}>DOM</span> renders the different display elements
+      return html`<p class="displaySentence">
+        This is to check how the
+        <span style=${st}><b>Document</b> <b>Object</b> <b>Model</b></span>
+        renders the different display elements
+      </p>`;
+    case 'bidiSentence':
+      return html`<p class="paraBox">
+        ${BIDI_GREETING.before} <span style=${st}>${BIDI_GREETING.inside}</span> ${BIDI_GREETING.after}
       </p>`;
     case 'textField':
       return html`<input

@@ -29,6 +29,12 @@ export const SPACED_LINES = [
 /** A heading that wraps over three lines in the stage, the last a lone word unless the breaks are evened out. */
 export const HEADLINE = 'Seven simple ways to make your pages load faster';
 
+/**
+ * An English and a Hebrew greeting inside the styled element, a number after it: how the element's letters,
+ * its punctuation and the text beyond it are ordered differs for every unicode-bidi value.
+ */
+export const BIDI_GREETING = { before: 'The card said', inside: 'Hello, שלום!', after: '- 2 times.' };
+
 export const GREETING = 'Hello! How are you? and I am Good!!';
 export const LARGE_PARAGRAPH = 'This is a CSS property and this is a paragraph tag';
 export const SELECTABLE_TEXT = 'Try selecting me with click or double click...or copy me or hold on to me';
