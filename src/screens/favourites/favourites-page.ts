@@ -1,38 +1,17 @@
-import type { Navigator } from '../../navigation/navigator';
-import type { AssetReader } from '../../platform/assets';
-import { showStatus } from '../../copy/copy-status';
-import type { Kept } from '../../keep/kept-entries';
 import { REMOVED } from '../../keep/favourite-toggle';
-import { namedEntries, openEntry, type NamedEntry } from '../../keep/named-entries';
+import { KeptListPage } from '../../keep/kept-list-page';
+import type { NamedEntry } from '../../keep/named-entries';
 
 export const FAVOURITES_EMPTY =
   'No favourites yet. Tap the star in the title bar of a property or a selector, and it is kept here.';
 
 /** The learner's favourites in the order they were added; each opens its screen or is taken out. */
-export class FavouritesPage {
-  /** Undefined until the list has been read. */
-  items?: NamedEntry[];
+export class FavouritesPage extends KeptListPage {
   /** The row just taken out, whose focus the next draw hands on. */
   removedAt?: number;
 
-  constructor(
-    readonly nav: Navigator,
-    private readonly kept: Kept,
-    private readonly assets: AssetReader,
-    private readonly announce: (message: string) => void = showStatus,
-  ) {}
-
-  init(): Promise<void> {
-    return this.load();
-  }
-
-  /** Back from a detail screen whose star was turned off, the list is read again. */
-  ionViewWillEnter(): Promise<void> | undefined {
-    return this.items === undefined ? undefined : this.load();
-  }
-
-  open(item: NamedEntry): Promise<void> {
-    return openEntry(this.nav, item.entry);
+  protected read() {
+    return this.kept.favourites();
   }
 
   async remove(item: NamedEntry): Promise<void> {
@@ -40,9 +19,5 @@ export class FavouritesPage {
     this.items = this.items?.filter((shown) => shown !== item);
     this.announce(`${item.name}: ${REMOVED.toLowerCase()}`);
     await this.kept.removeFavourite(item.entry);
-  }
-
-  private async load(): Promise<void> {
-    this.items = await namedEntries(this.assets, await this.kept.favourites());
   }
 }
