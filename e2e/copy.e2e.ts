@@ -127,11 +127,11 @@ for (const { box, open, button, expected } of CASES) {
 
 test('copy: the playground rule follows the value in effect', async ({ page }) => {
   await openHome(page);
-  await openProperty(page, 'position');
-  await chooseOption(detail(page).locator('ion-select'), 'absolute');
-  await expect(detail(page).locator('.pgCode').first()).toContainText('position: absolute;');
+  await openProperty(page, 'text-align');
+  await chooseOption(detail(page).locator('ion-select'), 'right');
+  await expect(detail(page).locator('.pgCode').first()).toContainText('text-align: right;');
   const copied = await copyWith(page, detail(page).getByRole('button', { name: 'Copy rule of the stage' }));
-  expect(copied).toBe('.parent {\n  position: absolute;\n}');
+  expect(copied).toBe('.body {\n  text-align: right;\n}');
 });
 
 test('copy: a refused clipboard says so and changes nothing else', async ({ page }) => {

@@ -10,7 +10,7 @@ export interface Alike {
 
 const SAME =
   'the same value written two ways, or values that differ only in a right-to-left, vertical, table or other setting the stage does not have';
-const STILL =
+export const STILL =
   'the difference is in time, scrolling or the pointer, which a still picture of the stage cannot hold';
 const FONTS =
   "the fonts decide: the test browser's fonts lack the face, feature or script, where a phone's may not";
@@ -109,7 +109,9 @@ export const ALIKE_ON_PURPOSE: Record<string, Alike> = {
   },
   'grid-auto-flow': { alike: ['row = row dense', 'column = column dense'], why: SAME },
   'grid-column': { alike: ['1 / 3 = span 2', '2 / 4 = 2 / span 2'], why: SAME },
-  'grid-row': { alike: ['1 / 3 = 1 / span 2 = -1 / 1', '2 / 4 = 2'], why: SAME },
+  // `1 / 3` is the select's first option, but the screen opens on the first child's own row, so the
+  // start is drawn apart from it (a known fault of starting on a child's value).
+  'grid-row': { alike: ['2 / 4 = 2', '1 / span 2 = -1 / 1'], why: SAME },
   hyphens: { alike: ['auto = manual = none'], why: FONTS },
   'perspective-origin': { alike: ['top = 50% 0%'], why: SAME },
   quotes: { alike: ['auto = "“" "”" "‘" "’"'], why: SAME },

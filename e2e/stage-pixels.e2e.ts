@@ -4,23 +4,31 @@ import { expect, test, type Page } from '@playwright/test';
 import type { PropertyCatalogue } from '../src/catalogue/types';
 import { closeInterstitial, openHome, propertyScreen } from './support/app';
 import { chooseOption, leaveProperty, moveRange, openPlayground, playgroundSection } from './support/crawl';
-import { ALIKE_ON_PURPOSE } from './stage-pixels-alike';
+import { ALIKE_ON_PURPOSE, STILL } from './stage-pixels-alike';
 
 const css = JSON.parse(readFileSync('public/assets/json/css.json', 'utf8')) as PropertyCatalogue;
 const byName = (name: string | null) => Object.values(css).find((entry) => entry.prop === name)!;
 
-/** The stage's pixels once two shots in a row agree (a picture may still be arriving), as a hash. */
+/**
+ * The stage's pixels once its fonts are in and three shots in a row agree (a picture may still be
+ * arriving, a move still ending), as a hash.
+ */
 async function stageHash(page: Page): Promise<string> {
   const frame = playgroundSection(page).locator('.stageFrame');
+  await page.evaluate(() => document.fonts.ready);
   let last = await frame.screenshot({ animations: 'disabled', caret: 'hide' });
-  for (let tries = 0; tries < 6; tries++) {
-    await page.waitForTimeout(60);
+  let agreeing = 0;
+  for (let tries = 0; tries < 12 && agreeing < 2; tries++) {
+    await page.waitForTimeout(100);
     const shot = await frame.screenshot({ animations: 'disabled', caret: 'hide' });
-    if (shot.equals(last)) break;
+    agreeing = shot.equals(last) ? agreeing + 1 : 0;
     last = shot;
   }
   return createHash('sha256').update(last).digest('hex');
 }
+
+/** Stages whose difference lies in time or the pointer: a still picture of them proves nothing. */
+const stillOnly = (prop: string) => ALIKE_ON_PURPOSE[prop]?.why === STILL;
 
 /**
  * Every value the control offers, each with the hash of the stage it draws: each option the running
@@ -90,13 +98,13 @@ for (let from = 0; from < ids.length; from += CHUNK) {
       await closeInterstitial(page);
       await expect(propertyScreen(page).locator('.stageFrame')).toBeVisible();
       const same = alike(await stageHashes(page));
-      if (same.length > 0) found[css[id].prop] = same;
+      if (same.length > 0 && !stillOnly(css[id].prop)) found[css[id].prop] = same;
       await leaveProperty(page);
     }
     const expected = Object.fromEntries(
       chunk.flatMap((id) => {
         const known = ALIKE_ON_PURPOSE[css[id].prop];
-        return known ? [[css[id].prop, known.alike]] : [];
+        return known && !stillOnly(css[id].prop) ? [[css[id].prop, known.alike]] : [];
       }),
     );
     expect(found).toEqual(expected);
