@@ -5,6 +5,8 @@ import { isRecord, type Shape } from './shape';
 import type { Catalogue, PlaygroundCatalogue, PropertyCatalogue, SelectorCatalogue } from './types';
 
 export const PROPERTY_FILE = 'assets/json/css.json';
+/** Each value's own support (`value-support.ts` reads it); named here so the idle warm-up carries no reader. */
+export const VALUE_SUPPORT_FILE = 'assets/json/value-support.json';
 export const PLAYGROUND_FILE = 'assets/json/example.json';
 export const SELECTOR_FILE = 'assets/json/selector.json';
 

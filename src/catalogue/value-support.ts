@@ -1,15 +1,16 @@
 import type { AssetReader } from '../platform/assets';
 import { reportFailure } from '../platform/report';
-import { freezeWhereWatched } from './readers';
+import { freezeWhereWatched, VALUE_SUPPORT_FILE } from './readers';
 import { isRecord } from './shape';
 import type { BrowserSupport } from './types';
 
 /**
  * Support beyond the five cells, written at development time by scripts/value-support.mjs: each value's
  * and playground option's own cells where they differ from the property's, Baseline statuses, and what
- * the IE/Edge column stands for. Detail data: read when a detail screen opens, never by the first one.
+ * the IE/Edge column stands for. Detail data: read when a detail screen opens (or while the list is
+ * idle), never by the first screen.
  */
-export const VALUE_SUPPORT_FILE = 'assets/json/value-support.json';
+export { VALUE_SUPPORT_FILE };
 
 export type Baseline = { status: 'widely' | 'newly'; since: string } | { status: 'limited' };
 

@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import type { AdServices } from '../ads/adverts';
 import type { Advertising } from '../platform/advertising';
 import { lazyAdvertising } from '../ads/lazy-advertising';
-import { readPlaygroundCatalogue, readPropertyCatalogue } from '../catalogue/readers';
+import { readPlaygroundCatalogue, readPropertyCatalogue, VALUE_SUPPORT_FILE } from '../catalogue/readers';
 import { keysInOrder } from '../catalogue/types';
 import { catalogueTaps } from '../notify/tap-route';
 import { showStatus } from '../copy/copy-status';
@@ -210,6 +210,9 @@ async function defineMenu(): Promise<void> {
  * a property draws at once. A failed read is left to the screen's own, which reports it on opening.
  */
 async function warmDetail(host: ScreenHost): Promise<void> {
+  // Read beside the others, not awaited with them: the detail screen only waits for it once it has
+  // its entry, and a missing file must not keep the rehearsal from running.
+  packagedAssets.readJson(VALUE_SUPPORT_FILE).catch(noop);
   const read = await Promise.all([
     host.preload('page-list'),
     readPlaygroundCatalogue(packagedAssets),
