@@ -27,7 +27,8 @@ const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 // One Lighthouse run's performance score moves by a few hundredths from run to run; the median of
 // several is the figure (Lighthouse's own advice).
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
-// BENCH_ONLY=keystroke measures the search keystrokes alone, in a minute rather than eight.
+// BENCH_ONLY=keystroke measures the search keystrokes alone, in a minute rather than eight;
+// BENCH_ONLY=taps the app's readiness and the taps on the list alone, at every CPU speed asked for.
 const ONLY = process.env.BENCH_ONLY;
 
 /** The host's load while the figures were taken: other work on the machine makes every figure worse. */
@@ -145,12 +146,8 @@ async function responsiveRows(newPage, url, items) {
   const idle = await idleRows(page, names[0]);
   await page.context().close();
   return [
-    timingRow('app ready (taps answered) vs static page painted', taps.ready, taps.staticPaint),
-    timingRow('first tap → detail painted', taps.first, taps.firstRef),
-    timingRow('later taps → detail painted', taps.later, taps.laterRef),
-    timingRow('tap → entrance ended (vs detail painted)', taps.entrance, [...taps.first, ...taps.later]),
+    ...tapRows(taps),
     timingRow('slider input → style and rule painted', slider.samples, slider.reference),
-    plainRow('list tap, Event Timing (longest entry)', taps.eventTiming),
     [
       'idle main thread per second, detail vs list',
       ms(idle.detail),
@@ -162,6 +159,15 @@ async function responsiveRows(newPage, url, items) {
     ],
   ];
 }
+
+/** Readiness and the list's taps, each against its reference. */
+const tapRows = (taps) => [
+  timingRow('app ready (taps answered) vs static page painted', taps.ready, taps.staticPaint),
+  timingRow('first tap → detail painted', taps.first, taps.firstRef),
+  timingRow('later taps → detail painted', taps.later, taps.laterRef),
+  timingRow('tap → entrance ended (vs detail painted)', taps.entrance, [...taps.first, ...taps.later]),
+  plainRow('list tap, Event Timing (longest entry)', taps.eventTiming),
+];
 
 /** A row with no reference: the figure stands against a fixed target. */
 function plainRow(name, samples) {
@@ -284,6 +290,25 @@ async function main() {
     const newPage = async () => (await browser.newContext({ viewport: VIEWPORT })).newPage();
     if (ONLY === 'keystroke') {
       printTimings(await keystrokeRows(await openApp(newPage, server.url)));
+      return;
+    }
+    if (ONLY === 'taps') {
+      for (const rate of CPU_RATES) {
+        const phonePage = () => touchPage(browser, VIEWPORT, rate);
+        console.log(`\nCPU ${rate}× slowed — ${hostLoad()}`);
+        printTimings(
+          tapRows(
+            await tapRuns({
+              newPage: phonePage,
+              url: server.url,
+              names: tapNames(OUT),
+              items,
+              runs: RUNS,
+              later: 2,
+            }),
+          ),
+        );
+      }
       return;
     }
     const tables = [];
