@@ -40,7 +40,11 @@ async function openPlayground(page: Page, name: string, control: string): Promis
 
 async function openSelector(page: Page, name: string): Promise<void> {
   await openMenuEntry(page, 'CSS Selectors');
-  await topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first().click();
+  await topPage(page)
+    .locator('ion-content, .screenContent')
+    .getByRole('button', { name, exact: true })
+    .first()
+    .click();
   await expect(page.locator('page-sd.ion-page #header1')).toBeVisible();
 }
 
@@ -63,7 +67,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
   [
     'open side menu',
     async (page) => {
-      await topPage(page).locator('ion-menu-button').click();
+      await topPage(page).locator('.menuButton').click();
       await expect(page.locator('ion-menu .menuLogo')).toBeVisible();
     },
   ],
@@ -73,7 +77,10 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       // The first property after start never brings one; the second does.
       await openPlayground(page, 'border-style', 'ion-select');
       await topPage(page).locator('ion-back-button').click();
-      await topPage(page).locator('ion-content').getByRole('button', { name: 'color', exact: true }).click();
+      await topPage(page)
+        .locator('ion-content, .screenContent')
+        .getByRole('button', { name: 'color', exact: true })
+        .click();
       await expect(interstitial(page).getByRole('button', { name: 'Close advertisement' })).toBeVisible();
     },
   ],

@@ -35,9 +35,9 @@ async function answered(page: Page, served: Served): Promise<void> {
 const back = (page: Page) => topPage(page).locator('ion-back-button').click();
 
 // Entries by role, so the checks hold however the list draws its rows.
-const items = (page: Page) => topPage(page).locator('ion-content').getByRole('button');
+const items = (page: Page) => topPage(page).locator('ion-content, .screenContent').getByRole('button');
 const entry = (page: Page, name: string) =>
-  topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first();
+  topPage(page).locator('ion-content, .screenContent').getByRole('button', { name, exact: true }).first();
 
 /** Opens a menu entry and waits until its screen is the one on top. */
 async function openScreen(page: Page, entry: string, tag: string): Promise<void> {
@@ -117,7 +117,7 @@ for (const [file, check] of FILES) {
       const errors = watchErrors(page);
       const served = await damage(page, file, make);
       await page.goto('./');
-      await expect(topPage(page).locator('ion-menu-button')).toBeVisible();
+      await expect(topPage(page).locator('.menuButton')).toBeVisible();
       await check(page, served);
       expect(errors).toEqual([]);
     });
@@ -240,7 +240,7 @@ for (const [file, key, how, damage] of DAMAGED_ENTRIES) {
     await damageEntry(page, file, key, damage);
     await page.goto('./');
     await appReady(page);
-    await expect(topPage(page).locator('ion-menu-button')).toBeVisible();
+    await expect(topPage(page).locator('.menuButton')).toBeVisible();
     await ENTRY_CHECKS[file](page, key);
     // The developer hears of the entry left out; nothing else went wrong.
     const heard = await faults();

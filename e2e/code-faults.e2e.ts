@@ -43,8 +43,8 @@ test.describe('when the app\u2019s code cannot be fetched', () => {
       await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
       await expect(page).toHaveURL(/#\/properties$/);
       await expect(page.getByRole('status')).toHaveText(SCREEN_NOT_OPENED);
-      await topPage(page).locator('ion-menu-button').click();
-      await expect(page.locator('ion-menu ion-item', { hasText: 'Css Selectors' })).toBeVisible();
+      await topPage(page).locator('.menuButton').click();
+      await expect(page.locator('ion-menu .menuItem', { hasText: 'Css Selectors' })).toBeVisible();
     });
   }
 

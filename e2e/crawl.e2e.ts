@@ -103,9 +103,9 @@ test('every menu entry opens its screen with its title and content', async ({ pa
     const screen = page.locator(`${tag}.ion-page`);
     await expect(screen).toBeVisible();
     await expect(topPage(page)).toHaveJSProperty('tagName', tag.toUpperCase());
-    await expect(screen.locator('ion-header')).toHaveText(/\S/);
-    await expect(screen.locator('ion-content')).toHaveText(/\S/);
-    await expect(page.locator('ion-menu ion-item.active')).toHaveText(title);
+    await expect(screen.locator('ion-header, .listHeader')).toHaveText(/\S/);
+    await expect(screen.locator('ion-content, .screenContent')).toHaveText(/\S/);
+    await expect(page.locator('ion-menu .menuItem.active')).toHaveText(title);
     expect(await sidewaysOverflow(page), `${title} scrolls sideways`).toBeLessThanOrEqual(0);
     const [text, links] = await screen.evaluate((el) => [
       el.textContent ?? '',

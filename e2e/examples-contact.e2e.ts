@@ -149,15 +149,15 @@ test('contact shows the developer, no invented address, and its eye button does 
   await expect(contact.locator('.developerName')).toHaveText(/\S/);
   await expect(contact.locator('ion-card-content p')).toHaveCount(1);
   await expect(contact.locator('a')).toHaveCount(0);
-  const before = await contact.locator('ion-content').innerHTML();
+  const before = await contact.locator('ion-content, .screenContent').innerHTML();
   await contact.getByRole('button', { name: 'View' }).click();
-  expect(await contact.locator('ion-content').innerHTML()).toBe(before);
+  expect(await contact.locator('ion-content, .screenContent').innerHTML()).toBe(before);
   expect(errors).toEqual([]);
 });
 
 test('the menu lists no entry for the grid lesson', async ({ page }) => {
   await openHome(page);
-  const titles = await page.locator('ion-menu ion-item').allInnerTexts();
+  const titles = await page.locator('ion-menu .menuItem').allInnerTexts();
   expect(titles).toHaveLength(MENU_ENTRIES.length);
   expect(titles.join(' ').toLowerCase()).not.toContain('grid');
 });

@@ -98,7 +98,7 @@ test('choosing the menu entry of the shown screen gives a fresh instance', async
   await search(page).fill('color');
   await expect(home(page).locator('.filterTxt')).toBeVisible();
   await openMenuEntry(page, 'CSS Properties');
-  await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
+  await expect(page.locator('ion-menu .menuItem.active')).toHaveText('CSS Properties');
   await expect(topPage(page).locator('.catalogueDivider')).toHaveCount(15);
   await expect(topPage(page).locator('input.searchIp')).toHaveValue('');
   await expect(page.locator('page-home')).toHaveCount(1);
@@ -131,9 +131,9 @@ test('border-collapse and border-spacing open the same entry from both of their 
 
 test('a menu entry tapped while the menu is still sliding open closes it all the same', async ({ page }) => {
   await openHome(page);
-  await topPage(page).locator('ion-menu-button').click();
+  await topPage(page).locator('.menuButton').click();
   await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('ion-menu ion-item')]
+    [...document.querySelectorAll<HTMLElement>('ion-menu .menuItem')]
       .find((item) => item.textContent?.includes('Colors'))!
       .click(),
   );

@@ -222,7 +222,7 @@ test('a reload resumes the favourites at the screen and the scroll position left
   await store(page, { 'favourites.v1': JSON.stringify(many) });
   await reload(page);
   await expect(rows(page)).toHaveCount(60);
-  const content = topPage(page).locator('ion-content');
+  const content = topPage(page).locator('ion-content, .screenContent');
   await content.evaluate(async (el: HTMLIonContentElement) => {
     (await el.getScrollElement()).scrollTop = 900;
   });
@@ -232,7 +232,7 @@ test('a reload resumes the favourites at the screen and the scroll position left
   await expect
     .poll(() =>
       topPage(page)
-        .locator('ion-content')
+        .locator('ion-content, .screenContent')
         .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop),
     )
     .toBe(900);

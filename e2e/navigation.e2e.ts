@@ -62,7 +62,7 @@ async function expectInStep(page: Page, tags: string[]): Promise<void> {
       }),
     )
     .toEqual({ tags, addressShown: true });
-  await expect(topPage(page).locator('ion-header')).toBeVisible();
+  await expect(topPage(page).locator('ion-header, .listHeader')).toBeVisible();
 }
 
 /** The banner cannot be placed, so the property list alerts its error, as a failing advertising service makes it. */
@@ -88,11 +88,11 @@ for (const way of WAYS) {
       await expect(home(page).locator('.filterTxt')).toBeVisible();
       const scrolled = () =>
         home(page)
-          .locator('ion-content')
-          .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+          .locator('ion-content, .screenContent')
+          .evaluate((c) => c.scrollTop);
       await home(page)
-        .locator('ion-content')
-        .evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 400, 0));
+        .locator('ion-content, .screenContent')
+        .evaluate((c) => (c.scrollTop = 400));
       await expect.poll(scrolled).toBe(400);
       const item = home(page).locator('.catalogueItem', { hasText: /^border-spacing$/ });
       await item.scrollIntoViewIfNeeded();
@@ -197,10 +197,10 @@ for (const way of WAYS) {
       await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
       await openMenuEntry(page, 'Colors');
       await expectInStep(page, ['page-colors']);
-      await expect(page.locator('ion-menu ion-item.active')).toHaveText('Colors');
+      await expect(page.locator('ion-menu .menuItem.active')).toHaveText('Colors');
       await press(page, way);
       await expectInStep(page, ['page-home']);
-      await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
+      await expect(page.locator('ion-menu .menuItem.active')).toHaveText('CSS Properties');
     });
 
     test('five presses in 200 ms during a push leave stack and history in step', async ({ page }) => {
@@ -373,7 +373,7 @@ test.describe('addresses', () => {
     await expectInStep(page, ['page-home', 'page-list']);
     await page.evaluate(() => (window as unknown as StandInWindow).openLink('csszuvo://colors'));
     await expectInStep(page, ['page-colors']);
-    await expect(page.locator('ion-menu ion-item.active')).toHaveText('Colors');
+    await expect(page.locator('ion-menu .menuItem.active')).toHaveText('Colors');
   });
 });
 
@@ -477,11 +477,11 @@ test('a screen that fails to load is not marked in the menu, and the next tap tr
   await page.route('**/assets/colors-page.view-*.js', (route) => route.abort());
   await openMenuEntry(page, 'Colors');
   await expectInStep(page, ['page-home']);
-  await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
+  await expect(page.locator('ion-menu .menuItem.active')).toHaveText('CSS Properties');
   await page.unroute('**/assets/colors-page.view-*.js');
   await openMenuEntry(page, 'Colors');
   await expectInStep(page, ['page-colors']);
-  await expect(page.locator('ion-menu ion-item.active')).toHaveText('Colors');
+  await expect(page.locator('ion-menu .menuItem.active')).toHaveText('Colors');
 });
 
 test("the toolkit's idle-time parts failing to load raise no error, and load on their next use", async ({

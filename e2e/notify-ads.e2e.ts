@@ -101,7 +101,7 @@ test('a tap on the notification for key 42 opens its property over the list, wit
   await expect(page.locator('page-list.ion-page')).toHaveCount(1);
   await expect(topPage(page).locator('ion-title')).toContainText('Max-height', { ignoreCase: true });
   await expect(houseInterstitial(page)).toHaveCount(0);
-  await expect(page.locator('ion-menu ion-item.active')).toHaveText('CSS Properties');
+  await expect(page.locator('ion-menu .menuItem.active')).toHaveText('CSS Properties');
   // The tap lands where a link to the property would: its address, one history entry over the list.
   await expect(page).toHaveURL(/#\/property\/max-height$/);
   await page.goBack();

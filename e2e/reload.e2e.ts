@@ -1,16 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appReady, openHome, openProperty, topPage } from './support/app';
 
+// A list scrolls in a plain element of its own, the other screens inside the toolkit's content.
 const scrolled = (page: Page) =>
   topPage(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+    .locator('ion-content, .screenContent')
+    .evaluate(
+      async (c) =>
+        ('getScrollElement' in c ? await (c as HTMLIonContentElement).getScrollElement() : c).scrollTop,
+    );
 
 const scrollTo = (page: Page, top: number) =>
   topPage(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement, y) => {
-      (await content.getScrollElement()).scrollTop = y;
+    .locator('ion-content, .screenContent')
+    .evaluate(async (c, y) => {
+      ('getScrollElement' in c ? await (c as HTMLIonContentElement).getScrollElement() : c).scrollTop = y;
     }, top);
 
 test.describe('a reload comes back to where the learner was', () => {

@@ -180,8 +180,9 @@ test('which rule wins for a tapped element: importance, then specificity, then o
 test("the lab leaves the app's own sheet as it was, and opens from a selector's screen", async ({ page }) => {
   await openSelectorList(page);
   const before = await sheetTexts(page);
-  const sheetCount = await page.evaluate(() => document.styleSheets.length);
   await openEntry(page, 20);
+  // Counted once a screen drawn with the toolkit's title bar is open: its components bring sheets of their own.
+  const sheetCount = await page.evaluate(() => document.styleSheets.length);
   await selectorDetail(page).getByRole('button', { name: 'Try it in the lab' }).click();
   await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-LAB');
   await expect(page).toHaveURL(/#\/selector-lab$/);

@@ -148,7 +148,7 @@ test('the side menu leaving a selector takes its rules out too', async ({ page }
   await openEntry(page, 21);
   await expect.poll(async () => scoped(await sheetTexts(page))).toHaveLength(2);
   await page.evaluate(() => document.querySelector('ion-menu')!.open());
-  await page.locator('ion-menu ion-item', { hasText: 'CSS Properties' }).click();
+  await page.locator('ion-menu .menuItem', { hasText: 'CSS Properties' }).click();
   await expect(page.locator('page-home.ion-page')).toBeVisible();
   await expect.poll(() => sheetTexts(page)).toEqual(start);
 });

@@ -33,8 +33,8 @@ test.describe('the shell', () => {
     await expect(page).toHaveURL(/#\/property\/flex$/);
     await page.goBack();
     await expect(propertyScreen(page)).toHaveCount(0);
-    await topPage(page).locator('ion-menu-button').click();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Css Selectors' })).toBeVisible();
+    await topPage(page).locator('.menuButton').click();
+    await expect(page.locator('ion-menu .menuItem', { hasText: 'Css Selectors' })).toBeVisible();
   });
 
   test('two quick taps on the back control go back one screen', async ({ page }) => {

@@ -45,7 +45,7 @@ test('the app takes over the same element, kept where the user had scrolled it',
   const faults = watchFaults(page);
   const release = await holdApp(page);
   await page.goto('./', { waitUntil: 'domcontentloaded' });
-  const content = page.locator('page-home ion-content');
+  const content = page.locator('page-home .screenContent');
   await content.evaluate((el) => {
     el.scrollTop = 900;
     const marked = window as unknown as Record<string, unknown>;
@@ -57,12 +57,11 @@ test('the app takes over the same element, kept where the user had scrolled it',
   const kept = await page.evaluate(async () => {
     const marked = window as unknown as Record<string, Element>;
     const home = document.querySelector('page-home');
-    const content = home?.querySelector('ion-content') as
-      (Element & { getScrollElement(): Promise<Element> }) | null;
+    const content = home?.querySelector('.screenContent');
     return {
       samePage: home === marked.startPage,
       sameItem: home?.querySelector('.catalogueItem') === marked.startItem,
-      scrollTop: (await content?.getScrollElement())?.scrollTop,
+      scrollTop: content?.scrollTop,
       visible: !home?.classList.contains('ion-page-invisible'),
     };
   });
@@ -87,7 +86,7 @@ test('a tap made before the app is in charge opens that property once', async ({
 test('a tap on the menu button made before the app is in charge opens the menu', async ({ page }) => {
   const release = await holdApp(page);
   await page.goto('./', { waitUntil: 'domcontentloaded' });
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menuButton').click();
   release();
   await appReady(page);
   await expect(page.locator('ion-menu .menuLogo')).toBeVisible();

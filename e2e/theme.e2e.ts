@@ -25,9 +25,13 @@ test('grounds, text, bars and the theme colour turn dark and back as the system 
   await page.emulateMedia({ colorScheme: 'light' });
   await openHome(page);
   const look = async () => ({
-    ground: await styleOf(topPage(page).locator('ion-content'), 'background-color', '#background-content'),
+    ground: await styleOf(
+      topPage(page).locator('ion-content, .screenContent'),
+      'background-color',
+      '#background-content',
+    ),
     text: await styleOf(topPage(page).locator('.catalogueItem').first(), 'color'),
-    bar: await styleOf(topPage(page).locator('ion-toolbar'), 'background-color', '.toolbar-background'),
+    bar: await styleOf(topPage(page).locator('.listToolbar'), 'background-color'),
     theme: await themeColour(page),
   });
   const light = await look();
@@ -76,18 +80,33 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const still = await noScript.newPage();
     await still.goto('./');
     const prerendered = {
-      bar: await styleOf(still.locator('page-home ion-toolbar'), 'background-color'),
-      title: await styleOf(still.locator('page-home ion-toolbar'), 'color'),
-      ground: await styleOf(still.locator('page-home ion-content'), 'background-color'),
+      bar: await styleOf(still.locator('page-home .listToolbar'), 'background-color'),
+      title: await styleOf(still.locator('page-home .listToolbar'), 'color'),
+      ground: await styleOf(still.locator('page-home .screenContent'), 'background-color'),
     };
     await noScript.close();
 
     await page.emulateMedia({ colorScheme });
     await openHome(page);
     expect(prerendered).toEqual({
-      bar: await styleOf(topPage(page).locator('ion-toolbar'), 'background-color', '.toolbar-background'),
-      title: await styleOf(topPage(page).locator('ion-toolbar'), 'color'),
-      ground: await styleOf(topPage(page).locator('ion-content'), 'background-color', '#background-content'),
+      bar: await styleOf(topPage(page).locator('.listToolbar'), 'background-color'),
+      title: await styleOf(topPage(page).locator('.listToolbar'), 'color'),
+      ground: await styleOf(topPage(page).locator('.screenContent'), 'background-color'),
     });
+    // The lists' plain bar and ground are drawn as the toolkit's are on every other screen.
+    await openProperty(page, 'color');
+    expect({
+      bar: await styleOf(
+        propertyScreen(page).locator('ion-toolbar'),
+        'background-color',
+        '.toolbar-background',
+      ),
+      title: await styleOf(propertyScreen(page).locator('ion-toolbar'), 'color'),
+      ground: await styleOf(
+        propertyScreen(page).locator('ion-content'),
+        'background-color',
+        '#background-content',
+      ),
+    }).toEqual(prerendered);
   });
 }

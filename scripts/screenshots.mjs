@@ -33,7 +33,7 @@ const settle = (/** @type {Page} */ page) => page.waitForTimeout(SETTLE_MS);
 
 /** @param {Page} page @param {string} title */
 async function openMenuEntry(page, title) {
-  await topPage(page).locator('ion-menu-button').click();
+  await topPage(page).locator('.menuButton').click();
   await page.locator('ion-menu ion-item', { hasText: title }).click();
   await page.locator('ion-menu .menuLogo').waitFor({ state: 'hidden' });
 }
@@ -86,7 +86,7 @@ const SCREENS = [
   [
     'menu',
     async (page) => {
-      await topPage(page).locator('ion-menu-button').click();
+      await topPage(page).locator('.menuButton').click();
       await page.locator('ion-menu .menuLogo').waitFor();
     },
   ],

@@ -105,8 +105,8 @@ export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.io
 
 /** Opens a side-menu entry by its shown title. */
 export async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await topPage(page).locator('.menuButton').click();
+  await page.locator('ion-menu .menuItem', { hasText: title }).click();
 }
 
 /** Refuses every request that leaves the machine and keeps its address, so a test can assert there was none. */
@@ -154,7 +154,7 @@ export const closeInterstitial = (page: Page) =>
 export async function openProperty(page: Page, name: string): Promise<void> {
   await tapAndSettle(
     page,
-    topPage(page).locator('ion-content').getByRole('button', { name, exact: true }).first(),
+    topPage(page).locator('ion-content, .screenContent').getByRole('button', { name, exact: true }).first(),
   );
   await expect(propertyScreen(page)).toHaveCount(1);
   const close = page

@@ -38,7 +38,8 @@ export const overflowing = (stage: Locator) =>
     for (const el of [root, ...root.querySelectorAll('*')]) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
-      const slide = el.closest('.pgSlide, swiper-slide');
+      // The content of a slide out of sight also stands off by its parallax offset.
+      const slide = el.closest('.pgParallax') ?? el.closest('.pgSlide');
       const shift = slide && root.contains(slide) ? slide.getBoundingClientRect().left - rootLeft : 0;
       const [left, right] = [box.left - shift, box.right - shift];
       if (left < -0.5 || right > width + 0.5) {
@@ -52,7 +53,7 @@ export const overflowing = (stage: Locator) =>
 /** How far the shown screen's content reaches past its width, so that it scrolls sideways. */
 export const sidewaysOverflow = (page: Page) =>
   topPage(page)
-    .locator('ion-content')
+    .locator('ion-content, .screenContent')
     .evaluate((content) => {
       const scroller = content.shadowRoot?.querySelector('.inner-scroll') ?? content;
       return scroller.scrollWidth - scroller.clientWidth;

@@ -12,10 +12,11 @@ interface Scroller extends HTMLElement {
   getScrollElement?(): Promise<HTMLElement>;
 }
 
-const topContent = (doc: Document) =>
-  [...doc.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')]
-    .at(-1)
-    ?.querySelector<Scroller>('ion-content');
+const topPage = (doc: Document) =>
+  [...doc.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
+
+/** A list scrolls in a plain element of its own; the other screens in the toolkit content's shadow tree. */
+const plainScroller = (page: Element | undefined) => page?.querySelector<HTMLElement>('.screenContent');
 
 /**
  * A reload brings back the screen the address names, but not how far down it the learner was: the
@@ -28,8 +29,10 @@ export function noteScrollOnLeave(
   keep?: { point(point: ResumePoint): void; pauses: AppPauses },
 ): void {
   const note = () => {
-    // The scroller stands in the content's shadow tree; the toolkit's own getter answers too late here.
-    const scroller = topContent(win.document)?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+    // The toolkit's own getter answers too late here: its scroller is read in the shadow tree.
+    const page = topPage(win.document);
+    const scroller =
+      plainScroller(page) ?? page?.querySelector('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
     const point = { address: win.location.hash, top: Math.max(0, scroller?.scrollTop ?? 0) };
     keep?.point(point);
     try {
@@ -65,11 +68,12 @@ function notedTop(win: Window): number | undefined {
 export async function restoreScroll(win: Window = window, resumed?: ResumePoint): Promise<void> {
   const top =
     notedTop(win) ?? (resumed?.address === win.location.hash && resumed.top > 0 ? resumed.top : undefined);
-  const content = topContent(win.document);
-  if (top === undefined || !content) return;
+  const page = topPage(win.document);
+  const content = page?.querySelector<Scroller>('ion-content');
+  if (top === undefined || !page) return;
   try {
-    await content.componentOnReady?.();
-    const scroller = await content.getScrollElement?.();
+    await content?.componentOnReady?.();
+    const scroller = plainScroller(page) ?? (await content?.getScrollElement?.());
     if (!scroller) return;
     for (let frame = 0; frame < FRAMES_TO_WAIT; frame++) {
       if (scroller.scrollHeight - scroller.clientHeight >= top) break;

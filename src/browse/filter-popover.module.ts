@@ -2,6 +2,8 @@ import { defineCustomElement as defineListHeader } from '@ionic/core/components/
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import type { ScreenModule } from '../view/screen-module';
+// Its items, labels and buttons: the list that opens it draws none of the toolkit's.
+import '../view/toolkit-parts';
 import { FilterPopover } from './filter-popover';
 import { filterPopoverView } from './filter-popover.view';
 

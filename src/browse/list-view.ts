@@ -6,6 +6,7 @@ import type { ViewContext } from '../view/screen-module';
 import type { Catalogue, CatalogueEntry } from '../catalogue/types';
 import type { CatalogueList } from './catalogue-list';
 import { noMatchLine } from './empty-state';
+import { menuButton } from '../view/menu-button';
 
 export interface ListGroup {
   heading: string;
@@ -21,12 +22,11 @@ export function listTitleBar<E extends CatalogueEntry>(
   const closed = { closed: !list.searchFlag };
   // A closed field that still holds text keeps a mark, so a narrowed list never looks unexplained.
   const holdsText = !list.searchFlag && list.searchTxt !== '';
+  // Plain elements styled as the toolkit's bar: its components would be the first screen's costliest part.
   return html`
-    <ion-header>
-      <ion-toolbar color="primary" class="listToolbar">
-        <ion-buttons slot="start">
-          <ion-menu-button auto-hide="false" aria-label="Open menu"></ion-menu-button>
-        </ion-buttons>
+    <header class="listHeader">
+      <div class="listToolbar">
+        ${menuButton()}
         <div class="titleRow">
           <div class=${classMap({ mainTitle: true, ...closed })}>${title}</div>
           <div class=${classMap({ searchIcon: true, ...closed })}>
@@ -51,13 +51,14 @@ export function listTitleBar<E extends CatalogueEntry>(
           </div>
           ${holdsText ? clearControl(list, ui) : nothing}
         </div>
-        <ion-buttons slot="end">
-          <ion-button class="menuIcon" aria-label="Sort and filter" @click=${ui.act(() => list.onFilter())}>
-            <ion-icon slot="icon-only" name="funnel" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+        <button
+          class="barButton menuIcon"
+          type="button"
+          aria-label="Sort and filter"
+          @click=${ui.act(() => list.onFilter())}
+        ></button>
+      </div>
+    </header>
   `;
 }
 

@@ -13,7 +13,7 @@ if (root) {
   const keep = (event: Event) => {
     // From either mark on, the page is no longer the start page's to hold.
     if (inCharge()) return removeEventListener('click', keep, true);
-    const target = event.target instanceof Element && event.target.closest('.catalogueItem, ion-menu-button');
+    const target = event.target instanceof Element && event.target.closest('.catalogueItem, .barButton');
     if (!target) return;
     // Inert until the app is in charge: the first tap is kept and replayed then, later ones are dropped.
     event.stopPropagation();

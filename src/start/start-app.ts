@@ -23,6 +23,7 @@ import { markupSanitizer } from '../platform/trusted';
 import { WebNotifications } from '../platform/web-notifications';
 import { AppRoot } from '../app/app-root';
 import { appRootView } from '../app/app-root.view';
+import type { SideMenuView } from '../app/side-menu.view';
 import { wireBackKeys } from '../app/back-keys';
 import { formBuilder } from '../navigation/form-builder';
 import { browserHistory } from '../app/history';
@@ -98,7 +99,7 @@ export async function startApp(root: HTMLElement): Promise<void> {
   const onPhone = Capacitor.isNativePlatform();
   // Before anything on the start page changes, so waiting for it leaves the list as it stands.
   const network = onPhone ? await phoneAdvertising() : undefined;
-  // Before the toolkit's components are defined, which would lose the list's scroll position.
+  // Before the shell is drawn over it: the list is lifted out with its scroll and what was typed.
   const firstScreen = liftFirstScreen(root);
   catchModuleLoadFailures();
   setUpToolkit();
@@ -128,8 +129,8 @@ export async function startApp(root: HTMLElement): Promise<void> {
     catalogueTaps(notifications, packagedAssets),
   );
   const ui = viewContext(true, () => draw());
-  let withMenu = false;
-  const draw = () => render(appRootView(app, ui, withMenu), root);
+  let menu: SideMenuView | undefined;
+  const draw = () => render(appRootView(app, ui, menu), root);
   nav.onRootShown((tag) => {
     app.rootShown(tag);
     draw();
@@ -144,14 +145,15 @@ export async function startApp(root: HTMLElement): Promise<void> {
   try {
     await nav.start(navElement);
   } finally {
-    // The side menu's thirty-odd components come a task later, so no step of the start is long enough
+    // The side menu comes a task later, from code of its own, so no step of the start is long enough
     // to keep a touch waiting. It is in the document before the app is marked ready (and an early tap
     // replayed); the toolkit's menu calls wait for it to finish drawing. Even a start that failed is
     // marked, so the start page's kept taps are let go and the menu still leads somewhere.
     await nextTask();
-    await defineMenu();
-    withMenu = true;
-    draw();
+    await loadSideMenu((view) => {
+      menu = view;
+      draw();
+    });
     await start.finish(() => warmDetail(host));
   }
   reportRejection(
@@ -185,19 +187,19 @@ export async function startApp(root: HTMLElement): Promise<void> {
 }
 
 /**
- * The menu's component is some 16 KB of the toolkit's code, and nothing shows it before the shell draws
- * the menu. Code that fails to load (the server gone) is reported and fetched again on the menu button's
- * next tap; the start goes on either way.
+ * The menu's code (the toolkit's menu component and the rows) is some 20 KB, and nothing shows it before
+ * the shell draws the menu. Code that fails to load (the server gone) is reported and fetched again on
+ * the menu button's next tap, which then draws the menu; the start goes on either way.
  */
-async function defineMenu(): Promise<void> {
+async function loadSideMenu(show: (menu: SideMenuView) => void): Promise<void> {
   try {
-    (await import('@ionic/core/components/ion-menu.js')).defineCustomElement();
+    show((await import('../app/side-menu.view')).sideMenuView);
   } catch (error) {
     reportFailure('menu', error);
     document.addEventListener(
       'click',
       (event) => {
-        if ((event.target as Element | null)?.closest?.('ion-menu-button')) void defineMenu();
+        if ((event.target as Element | null)?.closest?.('.menuButton')) void loadSideMenu(show);
       },
       { capture: true, once: true },
     );

@@ -8,11 +8,6 @@ export interface AdoptingNav extends HTMLElement {
   setRoot(component: HTMLElement, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
 }
 
-interface ScrollingContent extends HTMLElement {
-  componentOnReady?(): Promise<unknown>;
-  getScrollElement?(): Promise<HTMLElement>;
-}
-
 interface TypedSearch {
   text: string;
   focused: boolean;
@@ -55,14 +50,11 @@ export interface FirstScreen {
 
 type StartRoot = HTMLElement & { earlyTap?: HTMLElement };
 
-/**
- * Call before the toolkit's components are defined: once they are, the list's scroller moves into
- * a shadow tree and forgets how far the user had scrolled.
- */
+/** Read while the list still stands where the user touched it: moving it resets its scroll. */
 export function liftFirstScreen(mount: HTMLElement): FirstScreen | undefined {
   const page = mount.querySelector<HTMLElement>('page-home[data-prerendered]');
   if (!page) return undefined;
-  const scrollTop = page.querySelector('ion-content')?.scrollTop ?? 0;
+  const scrollTop = page.querySelector('.screenContent')?.scrollTop ?? 0;
   const typed = typedSearch(page);
   mount.replaceChildren();
   return { page, scrollTop, typed };
@@ -97,12 +89,22 @@ function keepingAdoptedPage(adopted: HTMLElement) {
   };
 }
 
-async function keepScroll(page: HTMLElement, top: number): Promise<void> {
-  if (top <= 0) return;
-  const content = page.querySelector<ScrollingContent>('ion-content');
-  await content?.componentOnReady?.();
-  const scroller = await content?.getScrollElement?.();
-  if (scroller) scroller.scrollTop = top;
+/**
+ * The stack's element draws its shadow tree a moment after it is defined, and until then the page it
+ * holds has no box: a scroll set then is lost. It is set once the list's scroller has a height.
+ */
+function keepScroll(page: HTMLElement, top: number): Promise<void> {
+  const scroller = page.querySelector('.screenContent');
+  if (!scroller || top <= 0) return Promise.resolve();
+  return new Promise((kept) => {
+    const sized = new ResizeObserver(() => {
+      if (scroller.clientHeight === 0) return;
+      sized.disconnect();
+      scroller.scrollTop = top;
+      kept();
+    });
+    sized.observe(scroller);
+  });
 }
 
 /** Loads the detail screen's code while the list is idle, and at the latest when an item is touched. */
@@ -153,6 +155,8 @@ export function takeOver(
       return mounted;
     },
     async finish(preload) {
+      // A list another first screen stood in for is dropped, and its scroll with it.
+      if (unclaimed) scrolled = Promise.resolve();
       unclaimed?.remove();
       unclaimed = undefined;
       // Whatever became of the take-over, the app is in charge from here: the kept tap must be let go.

@@ -1,10 +1,9 @@
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ViewContext } from './screen-module';
+import { menuButton } from './menu-button';
 import { capitalizeWords } from './title';
-
-// The property list draws its own title bar, so the back control loads with the screens that have one.
-defineBackButton();
+// The lists draw plain title bars: the toolkit's components load with the first screen that has one.
+import './toolkit-parts';
 
 /**
  * The title bar every screen shares: the menu button on root screens, the back control on pushed
@@ -22,7 +21,7 @@ export function pageHeader(
         <ion-buttons slot="start">
           ${
             ui.isRoot
-              ? html`<ion-menu-button aria-label="Open menu"></ion-menu-button>`
+              ? menuButton()
               : html`<ion-back-button default-href="" text="" aria-label="Back"></ion-back-button>`
           }
         </ion-buttons>

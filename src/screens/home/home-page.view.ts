@@ -7,7 +7,7 @@ import { listMark } from './prerender-mark';
 
 export const homePageView = (home: HomePage, ui: ViewContext) => html`
   ${listTitleBar(home, ui, 'CSS Zuvo')}
-  <ion-content>${listContent(home, ui, PROPERTY_GROUPS, 'property')}</ion-content>
+  <div class="screenContent">${listContent(home, ui, PROPERTY_GROUPS, 'property')}</div>
 `;
 
 export const homePageModule = {

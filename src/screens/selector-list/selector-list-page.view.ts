@@ -6,7 +6,7 @@ import { SelectorListPage } from './selector-list-page';
 
 export const selectorListView = (list: SelectorListPage, ui: ViewContext) => html`
   ${listTitleBar(list, ui, 'CSS SelectoRs')}
-  <ion-content>${listContent(list, ui, SELECTOR_GROUPS, 'selector')}</ion-content>
+  <div class="screenContent">${listContent(list, ui, SELECTOR_GROUPS, 'selector')}</div>
 `;
 
 export const selectorListModule = {

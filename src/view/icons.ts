@@ -28,7 +28,7 @@ import {
   trendingUp,
 } from 'ionicons/icons';
 
-/** Only the icons the screens name are bundled; must run before the toolkit's components are defined. */
+/** Only the icons the screens name are bundled; runs before the icon component is defined. */
 export function registerIcons(): void {
   addIcons({
     aperture,
