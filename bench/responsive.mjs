@@ -132,7 +132,7 @@ async function tapPlainMarkup(page, { x, y }) {
     const content = [...document.querySelectorAll('ion-nav > page-list.ion-page')]
       .at(-1)
       .querySelector('ion-content');
-    const markup = content.innerHTML.replace(/<(\/?)(?:ion|swiper)-[a-z-]+/g, '<$1div');
+    const markup = content.innerHTML.replace(/<(\/?)ion-[a-z-]+/g, '<$1div');
     const target = document.createElement('div');
     target.style.cssText = 'position:fixed;inset:0;z-index:100000';
     // The app opens a screen on the click a tap makes, so the bare handler waits for the same click.

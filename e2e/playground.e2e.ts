@@ -13,7 +13,7 @@ import {
 const css = JSON.parse(readFileSync('public/assets/json/css.json', 'utf8')) as PropertyCatalogue;
 
 /** Every element that can carry a playground style: the stage with its samples, in or out of the slide show. */
-const stageArea = (page: Page) => section(page).locator('swiper-container, .body').first();
+const stageArea = (page: Page) => section(page).locator('.pgSlides, .body').first();
 
 const openProperty = (page: Page, id: number) => openByName(page, css[id].prop);
 
@@ -169,7 +169,7 @@ test('the resize stage stands alone: its box resizes both ways and scrolls', asy
   const errors = watchErrors(page);
   await openHome(page);
   await openProperty(page, 166);
-  await expect(section(page).locator('swiper-container')).toHaveCount(0);
+  await expect(section(page).locator('.pgSlides')).toHaveCount(0);
   const box = section(page).locator('.body > .paraBox.resize');
   await expect(box).toHaveText('Try resizing me...');
   expect(await box.evaluate((el) => [el.style.resize, el.style.overflow])).toEqual(['both', 'auto']);
@@ -181,8 +181,8 @@ test('the resize stage stands alone: its box resizes both ways and scrolls', asy
 test('writing-mode has a second slide whose blocks take the masonry sizes', async ({ page }) => {
   await openHome(page);
   await openProperty(page, 64);
-  await expect(section(page).locator('swiper-slide')).toHaveCount(2);
-  const second = section(page).locator('swiper-slide').nth(1).locator('.body');
+  await expect(section(page).locator('.pgSlide')).toHaveCount(2);
+  const second = section(page).locator('.pgSlide').nth(1).locator('.body');
   await expect(second).toHaveClass(/\bmasonry\b/);
   await expect(second).toHaveClass(/\bblockLevel\b/);
   await expect(second.locator('.inlineItem')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);

@@ -2,26 +2,20 @@ import { html, nothing } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { ref } from 'lit-html/directives/ref.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { register } from 'swiper/element';
-import { Parallax } from 'swiper/modules';
 import type { ViewContext } from '../../view/screen-module';
 import { inlineStyle, type Playground } from '../engine';
 import { childStage, resizeStage } from './children.view';
 import { SECOND_SLIDE_ITEMS, secondSlide, stageKind } from './kinds';
 import { standardStage } from './standard.view';
 
-register();
-
-/** Bound once: the slide show takes its modules as a property, and a new array would restart it. */
-const SLIDE_MODULES = [Parallax];
 const TURN_MS = 5000;
 
 function secondSlideStage(pg: Playground) {
   const slide = secondSlide(pg.i, pg.selectedId);
   if (!slide) return nothing;
   return html`
-    <swiper-slide>
-      <div class="pgSlide" data-swiper-parallax="-30%">
+    <div class="pgSlide">
+      <div class="pgParallax">
         <div
           class=${classMap({ body: true, blockLevel: slide.blockLevel, masonry: slide.masonry })}
           style=${styleMap(inlineStyle(pg.styles))}
@@ -29,7 +23,7 @@ function secondSlideStage(pg: Playground) {
           ${SECOND_SLIDE_ITEMS.map(({ text, className }) => html`<div class="inlineItem ${className}">${text}</div>`)}
         </div>
       </div>
-    </swiper-slide>
+    </div>
   `;
 }
 
@@ -40,61 +34,70 @@ export function stage(pg: Playground, ui: ViewContext) {
   const first = kind === 'standard' ? standardStage(pg) : childStage(pg, ui, kind);
   const second = secondSlideStage(pg);
   const two = second !== nothing;
-  // A lone slide has nowhere to go; swiping it would only fight drags, selections and scrolls on the stage.
+  // The show is a strip that scrolls sideways and snaps to a slide: the browser moves it, so nothing runs
+  // per frame, and the parallax is a scroll-driven animation of the style sheet's. A lone slide has
+  // nowhere to go, and a strip that scrolled would only fight drags, selections and scrolls on the stage.
   // Under reduced motion the show never turns by itself: the learner turns it.
   return html`
-    <swiper-container
-      class="pgSlides"
-      .modules=${SLIDE_MODULES}
-      .parallax=${true}
-      .allowTouchMove=${two}
+    <div
+      class=${classMap({ pgSlides: true, turns: two })}
       ${ref(two && !prefersReducedMotion() ? turnEvery5s : undefined)}
-      @swiperslidechange=${ui.act((e: Event) => {
-        pg.slide = (e.target as SwiperElement).swiper?.activeIndex ?? 0;
-      })}
+      @scroll=${two ? noteSlide(pg, ui) : undefined}
     >
-      <swiper-slide><div class="pgSlide" data-swiper-parallax="-30%">${first}</div></swiper-slide>
+      <div class="pgSlide"><div class="pgParallax">${first}</div></div>
       ${second}
-    </swiper-container>
+    </div>
     ${two ? slidePicker(pg) : nothing}
   `;
 }
 
-interface SwiperElement extends HTMLElement {
-  swiper?: { activeIndex: number; isEnd: boolean; slideTo(index: number): void; slideNext(): void };
+/** The slide that stands in the strip, to the nearest. */
+const slideAt = (strip: Element) => Math.round(strip.scrollLeft / Math.max(1, strip.clientWidth));
+
+/** The dots follow the strip; the screen is drawn again only when the slide shown changes. */
+function noteSlide(pg: Playground, ui: ViewContext) {
+  const shown = ui.act((slide: number) => (pg.slide = slide));
+  return (event: Event) => {
+    const slide = slideAt(event.currentTarget as Element);
+    if (slide !== pg.slide) shown(slide);
+  };
+}
+
+/** Turns `strip` to `slide`, gliding unless the learner asked for less motion. */
+function showSlide(strip: Element, slide: number): void {
+  strip.scrollTo({
+    left: slide * strip.clientWidth,
+    behavior: prefersReducedMotion() ? 'instant' : 'smooth',
+  });
 }
 
 const turning = new WeakSet<Element>();
 
 /**
- * Turns the show to its next slide, and from the last back to the first, 5000 ms after it last moved,
- * as the library's autoplay would; but the library's autoplay counts the time left in a loop that runs
- * every frame for as long as the screen is open, while the learner only reads. A show that left the
- * document stops; one out of sight (a hidden page) waits.
+ * Turns the show to its next slide, and from the last back to the first, 5000 ms after it last moved. A
+ * show that left the document stops; one out of sight (a hidden page) waits.
  */
 function turnEvery5s(element: Element | undefined): void {
   if (!element || turning.has(element)) return;
   turning.add(element);
-  const show = element as SwiperElement;
   let timer: ReturnType<typeof setTimeout>;
   const wait = () => {
     clearTimeout(timer);
     timer = setTimeout(turn, TURN_MS);
   };
   const turn = () => {
-    if (!show.isConnected) {
-      turning.delete(show);
+    if (!element.isConnected) {
+      turning.delete(element);
       return;
     }
-    const swiper = show.swiper;
-    if (swiper && !document.hidden) {
-      if (swiper.isEnd) swiper.slideTo(0);
-      else swiper.slideNext();
+    if (!document.hidden) {
+      const last = element.children.length - 1;
+      showSlide(element, slideAt(element) >= last ? 0 : slideAt(element) + 1);
     }
     wait();
   };
-  // A swipe or a dot moves the show too: the next turn is 5000 ms after that.
-  show.addEventListener('swiperslidechange', wait);
+  // A swipe or a dot moves the show too: the next turn is 5000 ms after it came to rest.
+  element.addEventListener('scroll', wait, { passive: true });
   wait();
 }
 
@@ -103,11 +106,10 @@ export const prefersReducedMotion = (): boolean =>
 
 /** Where the slide show stands and a way to turn it, since a stage that changes by itself is a surprise. */
 function slidePicker(pg: Playground) {
-  const turnTo = (index: number) => (e: Event) =>
-    (e.currentTarget as Element)
-      .closest('.stageFrame')
-      ?.querySelector<SwiperElement>('swiper-container')
-      ?.swiper?.slideTo(index);
+  const turnTo = (index: number) => (e: Event) => {
+    const strip = (e.currentTarget as Element).closest('.stageFrame')?.querySelector('.pgSlides');
+    if (strip) showSlide(strip, index);
+  };
   return html`
     <div class="slidePicker" role="group" aria-label="Slides">
       ${[0, 1].map(
