@@ -45,7 +45,7 @@ export async function goBack(page, tag) {
     await screen.evaluate(settled);
     // The control's own handler sits on the button inside its shadow tree.
     await screen
-      .locator('ion-back-button')
+      .locator('.backButton')
       .evaluate((control) => (control.shadowRoot?.querySelector('button') ?? control).click());
     try {
       await page.locator(tag).waitFor({ state: 'detached', timeout: 2_000 });

@@ -76,7 +76,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     async (page) => {
       // The first property after start never brings one; the second does.
       await openPlayground(page, 'border-style', 'ion-select');
-      await topPage(page).locator('ion-back-button').click();
+      await topPage(page).locator('.backButton').click();
       await topPage(page)
         .locator('ion-content, .screenContent')
         .getByRole('button', { name: 'color', exact: true })
@@ -250,7 +250,7 @@ test('the keyboard reaches a scrolling article and a sideways-scrolling code box
     ['Flexbox', 'expCode'],
   ]) {
     await openMenuEntry(page, entry);
-    await expect(topPage(page).locator('ion-title')).toHaveText(entry);
+    await expect(topPage(page).locator('.barTitle')).toHaveText(entry);
     await page.waitForTimeout(600);
     const reached: string[] = [];
     // Each code box's copy control is a tab stop of its own, right after the box.

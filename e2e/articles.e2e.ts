@@ -12,7 +12,7 @@ test('length units: both tables in order, in the code font', async ({ page }) =>
   const errors = watchErrors(page);
   await openArticle(page, 'Length Units', 'page-length');
   const screen = topPage(page);
-  await expect(screen.locator('ion-title')).toHaveText('Length Units');
+  await expect(screen.locator('.barTitle')).toHaveText('Length Units');
   await expect(screen.locator('h2')).toHaveText(['Absolute Lengths', 'Relative Lengths']);
   const tables = screen.locator('table');
   await expect(tables.nth(0).locator('td.unit')).toHaveText(['cm', 'mm', 'in', 'px', 'pt', 'pc']);
@@ -43,7 +43,7 @@ test('flexbox: twelve sections under two headings, highlighted rules and loaded 
   const errors = watchErrors(page);
   await openArticle(page, 'Flexbox', 'page-flex');
   const screen = topPage(page);
-  await expect(screen.locator('ion-title')).toHaveText('Flexbox');
+  await expect(screen.locator('.barTitle')).toHaveText('Flexbox');
   await expect(screen.locator('h2')).toHaveText(['Flex Container Properties', 'Flex Item Properties']);
   await expect(screen.locator('.flexSection h3')).toHaveText([
     'Display',
@@ -92,7 +92,7 @@ test('browser hacks: captions, 29 boxes showing their snippets, and the referenc
   const errors = watchErrors(page);
   await openArticle(page, 'Browser Hacks', 'page-browser');
   const screen = topPage(page);
-  await expect(screen.locator('ion-title')).toHaveText('Browser Hacks');
+  await expect(screen.locator('.barTitle')).toHaveText('Browser Hacks');
   await expect(screen.locator('h2')).toHaveText(['Selector Hacks', 'Attribute Hacks']);
   const groups = HACK_SECTIONS.flatMap((section) => section.groups);
   await expect(screen.locator('.hackGroup .caption')).toHaveText(groups.map((group) => group.caption));

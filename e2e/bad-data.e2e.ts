@@ -32,7 +32,7 @@ async function answered(page: Page, served: Served): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-const back = (page: Page) => topPage(page).locator('ion-back-button').click();
+const back = (page: Page) => topPage(page).locator('.backButton').click();
 
 // Entries by role, so the checks hold however the list draws its rows.
 const items = (page: Page) => topPage(page).locator('ion-content, .screenContent').getByRole('button');

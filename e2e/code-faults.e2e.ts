@@ -24,7 +24,7 @@ test.describe('when the app\u2019s code cannot be fetched', () => {
     await expect(propertyScreen(page)).toHaveCount(1);
     await expect(propertyScreen(page).locator('.browserTable')).toBeVisible();
     await expect(page).toHaveURL(/#\/property\/flex$/);
-    await topPage(page).locator('ion-back-button').click();
+    await topPage(page).locator('.backButton').click();
     await expect(page).toHaveURL(/#\/properties$/);
     await expect(propertyScreen(page)).toHaveCount(0);
 

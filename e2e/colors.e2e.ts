@@ -76,7 +76,7 @@ const endLabels = (page: Page) =>
 test('starts black in hexadecimal with three RGB sliders and no alpha', async ({ page }) => {
   const errors = watchErrors(page);
   await openColors(page);
-  const title = screen(page).locator('ion-title');
+  const title = screen(page).locator('.barTitle');
   await expect(title).toHaveText('ColoRs');
   expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Cinzel Decorative');
   await expect(screen(page).locator('.colorDesc h3#hex')).toHaveText('Hexadecimal colors');

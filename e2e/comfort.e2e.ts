@@ -29,7 +29,7 @@ const fontSize = (locator: Locator) => locator.evaluate((el) => getComputedStyle
 /** The titles whose text the bar cuts short: the toolkit's own line, or the list's title, narrower than its text. */
 const cutTitles = (page: Page) =>
   topPage(page)
-    .locator('ion-title, .mainTitle.closed')
+    .locator('.barTitle, .mainTitle.closed')
     .evaluateAll((titles) =>
       titles.flatMap((title) => {
         const line = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
@@ -47,7 +47,7 @@ const rootScreen =
   (entry: string, title = entry): Opening[1] =>
   async (page) => {
     await openMenuEntry(page, entry);
-    await expect(topPage(page).locator('ion-title')).toHaveText(title);
+    await expect(topPage(page).locator('.barTitle')).toHaveText(title);
     await page.waitForTimeout(400);
   };
 
@@ -110,7 +110,7 @@ test.describe('at twice the text size', () => {
     expect(await fontSize(detail.locator('.exampleItem .expCode').first())).toBe('28px');
     expect(await fontSize(playgroundSection(page).locator('.pgCode').first())).toBe('28px');
     // What a stage shows is what it teaches, in pixels: its items keep their size.
-    await detail.locator('ion-back-button').click();
+    await detail.locator('.backButton').click();
     await openProperty(page, 'justify-content');
     expect(await fontSize(playgroundSection(page).locator('.body.flexBox .item').first())).toBe('13px');
   });
@@ -216,7 +216,7 @@ test.describe('code boxes on a 320 px phone', () => {
     for (const name of ['transform', 'background', 'grid-template-areas']) {
       await openProperty(page, name);
       expect(await wholeWidth(propertyScreen(page)), name).toBe(0);
-      await propertyScreen(page).locator('ion-back-button').click();
+      await propertyScreen(page).locator('.backButton').click();
       await expect(propertyScreen(page)).toHaveCount(0);
     }
     await openSelectorList(page);
@@ -227,7 +227,7 @@ test.describe('code boxes on a 320 px phone', () => {
     for (const article of ['Flexbox', 'Browser Hacks']) {
       await openHome(page);
       await openMenuEntry(page, article);
-      await expect(topPage(page).locator('ion-title')).toHaveText(article);
+      await expect(topPage(page).locator('.barTitle')).toHaveText(article);
       const screen = topPage(page);
       expect(await hiddenEnds(screen), article).toEqual([]);
       scrolling += await screen
@@ -324,7 +324,7 @@ test('a search kept after a result shows a control that clears it', async ({ pag
   const field = topPage(page).locator('input.searchIp');
   await field.fill('border');
   await openProperty(page, 'border-radius');
-  await propertyScreen(page).locator('ion-back-button').click();
+  await propertyScreen(page).locator('.backButton').click();
   await expect(propertyScreen(page)).toHaveCount(0);
   const clear = topPage(page).getByRole('button', { name: 'Clear the search for border' });
   await expect(clear).toBeVisible();

@@ -103,7 +103,7 @@ test('every menu entry opens its screen with its title and content', async ({ pa
     const screen = page.locator(`${tag}.ion-page`);
     await expect(screen).toBeVisible();
     await expect(topPage(page)).toHaveJSProperty('tagName', tag.toUpperCase());
-    await expect(screen.locator('ion-header, .listHeader')).toHaveText(/\S/);
+    await expect(screen.locator('.barHeader')).toHaveText(/\S/);
     await expect(screen.locator('ion-content, .screenContent')).toHaveText(/\S/);
     await expect(page.locator('ion-menu .menuItem.active')).toHaveText(title);
     expect(await sidewaysOverflow(page), `${title} scrolls sideways`).toBeLessThanOrEqual(0);
@@ -207,14 +207,14 @@ test('every online example opens its two frames and comes back', async ({ page }
     const title = (await items.nth(k).innerText()).trim();
     await items.nth(k).click();
     const viewer = page.locator('page-fiddle.ion-page');
-    await expect(viewer.locator('ion-title')).toHaveText(new RegExp(`^${title}$`, 'i'));
+    await expect(viewer.locator('.barTitle')).toHaveText(new RegExp(`^${title}$`, 'i'));
     const sources = await viewer
       .locator('iframe')
       .evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).src));
     expect(sources).toHaveLength(2);
     for (const source of sources) await expect.poll(() => loaded.includes(source)).toBe(true);
     expect(await sidewaysOverflow(page), `${title} scrolls sideways`).toBeLessThanOrEqual(0);
-    await viewer.locator('ion-back-button').click();
+    await viewer.locator('.backButton').click();
     await expect(page.locator('page-fiddle')).toHaveCount(0);
   }
   expect(await faults()).toEqual([]);

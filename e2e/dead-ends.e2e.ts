@@ -26,7 +26,7 @@ test('the menu swipes open from a root screen only, as its button shows there on
   await swipeFromLeftEdge(page);
   await page.waitForTimeout(600);
   await expect(menuOpen(page)).toHaveCount(0);
-  await topPage(page).locator('ion-back-button').click();
+  await topPage(page).locator('.backButton').click();
   await expect(page.locator('page-list.ion-page')).toHaveCount(0);
   await swipeFromLeftEdge(page);
   await expect(menuOpen(page)).toHaveCount(1);

@@ -10,7 +10,7 @@ const viewer = (page: Page) => page.locator('page-fiddle.ion-page');
 async function openExample(page: Page, position: number): Promise<void> {
   await openHome(page);
   await openMenuEntry(page, 'Examples');
-  await expect(topPage(page).locator('ion-title')).toHaveText('ExAMPleS');
+  await expect(topPage(page).locator('.barTitle')).toHaveText('ExAMPleS');
   await topPage(page).locator('ion-item').nth(position).click();
   await expect(viewer(page).locator('iframe')).toHaveCount(2);
 }
@@ -49,7 +49,7 @@ test('the examples list three titles, and each opens its result and its source f
   for (const [position, { title, packagedId }] of EXAMPLES.entries()) {
     await test.step(title, async () => {
       await topPage(page).locator('ion-item').nth(position).click();
-      await expect(viewer(page).locator('ion-title')).toHaveText(new RegExp(`^${title}$`, 'i'));
+      await expect(viewer(page).locator('.barTitle')).toHaveText(new RegExp(`^${title}$`, 'i'));
       const [result, source] = await viewer(page)
         .locator('iframe')
         .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src));
@@ -65,7 +65,7 @@ test('the examples list three titles, and each opens its result and its source f
       expect(shownCss).toBe(await reserialized(page, getCssCode(PACKAGED_SOURCES[packagedId].css)!));
       await expect(sourceFrame.locator('pre.htmlCode code')).toHaveText(PACKAGED_SOURCES[packagedId].html);
 
-      await viewer(page).locator('ion-back-button').click();
+      await viewer(page).locator('.backButton').click();
       await expect(page.locator('page-fiddle')).toHaveCount(0);
     });
   }
@@ -115,7 +115,7 @@ test('an example frame can run no script and cannot navigate the app', async ({ 
   await escape.locator('#send').click();
   await page.waitForTimeout(300);
   expect(page.url()).toBe(start);
-  await expect(viewer(page).locator('ion-title')).toHaveText('Animating Search Bar');
+  await expect(viewer(page).locator('.barTitle')).toHaveText('Animating Search Bar');
   expect(errors).toEqual([]);
 });
 
@@ -142,7 +142,7 @@ test('contact shows the developer, no invented address, and its eye button does 
   await openHome(page);
   await openMenuEntry(page, 'Contact Us');
   const contact = page.locator('page-setting');
-  await expect(contact.locator('ion-title')).toHaveText('Contact Us');
+  await expect(contact.locator('.barTitle')).toHaveText('Contact Us');
   // The shipped build has a name to give but no mailbox, number or other app of its own.
   await expect(contact.locator('.cardHead')).toHaveText(['APPLICATION DEVELOPER']);
   await expect(contact.locator('.cardHead').first()).toHaveCSS('color', 'rgb(72, 138, 255)');

@@ -36,7 +36,7 @@ const titled = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]
 async function openedTitle(page: Page, detail: string): Promise<Locator> {
   await expect(page.locator(`${detail}.ion-page`)).toHaveCount(1);
   await closeInterstitial(page);
-  return topPage(page).locator('ion-title');
+  return topPage(page).locator('.barTitle');
 }
 
 test.describe('the related section', () => {
@@ -65,7 +65,7 @@ test.describe('the related section', () => {
 
       await rows.first().click();
       await expect(await openedTitle(page, LISTS[name].detail)).toHaveText(titled(first));
-      await topPage(page).locator('ion-back-button').click();
+      await topPage(page).locator('.backButton').click();
       await expect(list(page, name).locator('input.searchIp')).toHaveValue(typed);
       await expect(rows.first().locator('.relatedName')).toHaveText(first);
       expect(await faults()).toEqual([]);

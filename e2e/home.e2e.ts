@@ -122,8 +122,8 @@ test('border-collapse and border-spacing open the same entry from both of their 
     for (const n of [0, 1]) {
       await tapAndSettle(page, twins.nth(n));
       await closeInterstitial(page);
-      await expect(topPage(page).locator('ion-title')).toHaveText(name.replace(/^b/, 'B'));
-      await topPage(page).locator('ion-back-button').click();
+      await expect(topPage(page).locator('.barTitle')).toHaveText(name.replace(/^b/, 'B'));
+      await topPage(page).locator('.backButton').click();
       await expect(page.locator('page-list')).toHaveCount(0);
     }
   }

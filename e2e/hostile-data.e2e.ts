@@ -48,7 +48,7 @@ const selectorScreen: Screen = {
   },
   box: (page) => selectorDetail(page).locator('.example, .pgSelector'),
   shown: (page) => [
-    selectorDetail(page).locator('ion-title'),
+    selectorDetail(page).locator('.barTitle'),
     selectorDetail(page).locator('.cssDesc'),
     selectorDetail(page).locator('.shortHand'),
     selectorDetail(page).locator('.browser'),
@@ -62,7 +62,7 @@ const propertyScreenOf = (name: string): Screen => ({
   },
   box: (page) => propertyScreen(page).locator('.example'),
   shown: (page) => [
-    propertyScreen(page).locator('ion-title'),
+    propertyScreen(page).locator('.barTitle'),
     propertyScreen(page).locator('.cssDesc'),
     propertyScreen(page).locator('.browser'),
   ],
@@ -319,7 +319,7 @@ for (const [how, answer] of WHOLE_DAMAGE) {
     await openHome(page);
     await openProperty(page, 'border-radius');
     const screen = propertyScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText(/^border-radius$/i);
+    await expect(screen.locator('.barTitle')).toHaveText(/^border-radius$/i);
     for (const part of ['.cssDesc p', '.valueTable', '.browser'])
       await expect(screen.locator(part).first()).toBeVisible();
     await expect(screen.locator('.example, .pgSection')).toHaveCount(0);
@@ -366,7 +366,7 @@ test('every packaged selector note and demonstration markup shows as written', a
         .toEqual([want]);
       checked++;
     }
-    await screen.locator('ion-back-button').click();
+    await screen.locator('.backButton').click();
     await expect(page.locator('page-sd')).toHaveCount(0);
   }
   expect(checked).toBe(67);
@@ -390,7 +390,7 @@ for (let part = 0; part < 3; part++) {
       expect(await drawn(propertyScreen(page).locator('.expDesc')), key).toEqual(
         await parsedAlone(page, notes),
       );
-      await propertyScreen(page).locator('ion-back-button').click();
+      await propertyScreen(page).locator('.backButton').click();
       await expect(propertyScreen(page)).toHaveCount(0);
     }
     expect(await faults()).toEqual([]);

@@ -17,7 +17,7 @@ const store = (page: Page, values: Record<string, string>) =>
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 
-const toggle = (page: Page) => topPage(page).locator('ion-header').getByRole('button', { name: 'Favourite' });
+const toggle = (page: Page) => topPage(page).locator('.barHeader').getByRole('button', { name: 'Favourite' });
 const rows = (page: Page) => topPage(page).locator('.keptOpen .keptName');
 
 async function open(page: Page, address: string): Promise<void> {
@@ -98,7 +98,7 @@ test('favourites stand in the order added, across a reload, and one can be taken
   await expect(selectorDetail(page).locator('.titleText')).toHaveText('::selection', { ignoreCase: true });
   await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
   await toggle(page).click();
-  await selectorDetail(page).locator('ion-back-button').click();
+  await selectorDetail(page).locator('.backButton').click();
   await expect(page).toHaveURL(/#\/favourites$/);
   await expect(rows(page)).toHaveText(['flex', 'margin']);
   expect(await faults()).toEqual([]);
@@ -128,7 +128,7 @@ test('recent entries are the screens last opened, newest first, across a reload,
   // Opened from here, an entry moves to the top, as the list shows on coming back.
   await rows(page).filter({ hasText: ':hover' }).click();
   await expect(selectorDetail(page).locator('.titleText')).toHaveText(':hover', { ignoreCase: true });
-  await selectorDetail(page).locator('ion-back-button').click();
+  await selectorDetail(page).locator('.backButton').click();
   await expect(rows(page)).toHaveText([':hover', 'flex', 'color']);
 
   await topPage(page).getByRole('button', { name: 'Clear' }).click();

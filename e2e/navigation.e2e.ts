@@ -62,7 +62,7 @@ async function expectInStep(page: Page, tags: string[]): Promise<void> {
       }),
     )
     .toEqual({ tags, addressShown: true });
-  await expect(topPage(page).locator('ion-header, .listHeader')).toBeVisible();
+  await expect(topPage(page).locator('.barHeader')).toBeVisible();
 }
 
 /** The banner cannot be placed, so the property list alerts its error, as a failing advertising service makes it. */
@@ -152,7 +152,7 @@ for (const way of WAYS) {
       await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
       // The first property opened after start shows no advertisement; the second does.
       await openProperty(page, 'color');
-      await topPage(page).locator('ion-back-button').click();
+      await topPage(page).locator('.backButton').click();
       await expectInStep(page, ['page-home']);
       await home(page)
         .locator('.catalogueItem', { hasText: /^color$/ })
@@ -259,7 +259,7 @@ test('forward after back opens the screen once again, and the back control consu
   await expectInStep(page, ['page-home']);
   await page.goForward();
   await expectInStep(page, ['page-home', 'page-list']);
-  await topPage(page).locator('ion-back-button').click();
+  await topPage(page).locator('.backButton').click();
   await expectInStep(page, ['page-home']);
   await page.goForward();
   await expectInStep(page, ['page-home', 'page-list']);
@@ -292,7 +292,7 @@ test.describe('addresses', () => {
       await page.goto(`./${address}`);
       await expectInStep(page, [...tags]);
       // The lists show their title beside the search field, the other screens in the title bar.
-      await expect(topPage(page).locator('ion-title, .mainTitle')).toHaveText(title, { ignoreCase: true });
+      await expect(topPage(page).locator('.barTitle, .mainTitle')).toHaveText(title, { ignoreCase: true });
       await expect(page).toHaveURL(new RegExp(`${address.replace(/[()]/g, '\\$&')}$`));
       for (let depth = tags.length - 1; depth > 0; depth--) {
         await page.goBack();
@@ -335,7 +335,7 @@ test.describe('addresses', () => {
     await expect(page).toHaveURL(/#\/selector\/%3Afocus$/);
     await page.reload();
     await expectInStep(page, ['page-selector', 'page-sd']);
-    await expect(topPage(page).locator('ion-title')).toHaveText(':focus');
+    await expect(topPage(page).locator('.barTitle')).toHaveText(':focus');
     await page.goBack();
     await expectInStep(page, ['page-selector']);
   });

@@ -99,7 +99,7 @@ test('a tap on the notification for key 42 opens its property over the list, wit
   await openHome(page);
   await tapShownNotification(page);
   await expect(page.locator('page-list.ion-page')).toHaveCount(1);
-  await expect(topPage(page).locator('ion-title')).toContainText('Max-height', { ignoreCase: true });
+  await expect(topPage(page).locator('.barTitle')).toContainText('Max-height', { ignoreCase: true });
   await expect(houseInterstitial(page)).toHaveCount(0);
   await expect(page.locator('ion-menu .menuItem.active')).toHaveText('CSS Properties');
   // The tap lands where a link to the property would: its address, one history entry over the list.
@@ -171,7 +171,7 @@ test('a notification tap over an open selector leaves the style sheet as it foun
   await expect(page.locator('page-list.ion-page')).toHaveCount(1);
   // Covered, the selector takes its rules out; shown again, it puts them back for its live demo.
   await expect.poll(() => sheetTexts(page)).toEqual(start);
-  await topPage(page).locator('ion-back-button').click();
+  await topPage(page).locator('.backButton').click();
   await expect(selectorDetail(page)).toBeVisible();
   await expect.poll(async () => (await sheetTexts(page)).length).toBe(start.length + 2);
   await goBack(page);
@@ -212,14 +212,14 @@ test('the house interstitial is fair: at most one in ten opens within a minute, 
     );
     // The detail screen is pushed every time, whether or not an advertisement covers it.
     await expect(page.locator('page-list.ion-page')).toHaveCount(1);
-    await expect(topPage(page).locator('ion-title')).toContainText(name, { ignoreCase: true });
+    await expect(topPage(page).locator('.barTitle')).toContainText(name, { ignoreCase: true });
     const shown = (await houseInterstitial(page).count()) > 0;
     if (shown) {
       await expect(houseInterstitial(page).locator('h2')).not.toBeEmpty();
       await houseInterstitial(page).getByRole('button', { name: 'Close advertisement' }).click();
       await expect(houseInterstitial(page)).toHaveCount(0);
     }
-    await topPage(page).locator('ion-back-button').click();
+    await topPage(page).locator('.backButton').click();
     await expect(page.locator('page-list.ion-page')).toHaveCount(0);
     return shown;
   };

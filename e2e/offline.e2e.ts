@@ -47,7 +47,7 @@ test('a second visit starts and opens its screens without a network', async ({ p
   await expect(detail.locator('.valueTable tr').first()).toBeVisible();
   await expect(playgroundSection(page)).toBeVisible();
   await expect(playgroundSection(page).locator('.pgCode')).toContainText('border-radius');
-  await detail.locator('ion-back-button').click();
+  await detail.locator('.backButton').click();
   await expect(detail).toHaveCount(0);
 
   await openMenuEntry(page, 'Colors');
@@ -58,7 +58,7 @@ test('a second visit starts and opens its screens without a network', async ({ p
 
   // The packaged example pages are kept too, though a frame with an empty sandbox has no worker to ask.
   await openMenuEntry(page, 'Examples');
-  await expect(topPage(page).locator('ion-title')).toHaveText('ExAMPleS');
+  await expect(topPage(page).locator('.barTitle')).toHaveText('ExAMPleS');
   await topPage(page).locator('ion-item').first().click();
   const frames = page.locator('page-fiddle iframe');
   await expect(frames).toHaveCount(2);

@@ -102,14 +102,14 @@ test.describe('practice', () => {
     await appReady(page);
     await page.locator('page-list.ion-page .practiceOpen').click();
     await expect(screen(page)).toHaveCount(1);
-    await expect(topPage(page).locator('ion-title')).toContainText(/border-radius/i);
+    await expect(topPage(page).locator('.barTitle')).toContainText(/border-radius/i);
     await make(page, taskOf('border-radius').targets[0]);
     await screen(page).locator('.practiceNext').click();
     const next = Object.keys(exm)
       .map(Number)
       .sort((a, b) => a - b)
       .find((id) => id > idOf('border-radius'))!;
-    await expect(topPage(page).locator('ion-title')).toContainText(new RegExp(css[next].prop, 'i'));
+    await expect(topPage(page).locator('.barTitle')).toContainText(new RegExp(css[next].prop, 'i'));
   });
 
   for (const address of ['practice/no-such-property', 'practice/%3Cimg%20src%3Dx%3E', 'practice/../../etc']) {

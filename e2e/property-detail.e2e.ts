@@ -44,7 +44,7 @@ for (const id of [1, 15, 157, 148, 149, 153]) {
     await openProperty(page, entry.prop);
 
     const screen = detail(page);
-    await expect(screen.locator('ion-title')).toHaveText(entry.prop, { ignoreCase: true });
+    await expect(screen.locator('.barTitle')).toHaveText(entry.prop, { ignoreCase: true });
     await expect(screen.locator('.cssDesc p')).toHaveText(entry.desc);
 
     const box = screen.locator('.shortHand');
@@ -152,7 +152,7 @@ test('content waits for the configuration; each file is fetched once per run, ho
 
   release();
   await expect(detail(page).locator('.browser')).toBeVisible();
-  await detail(page).locator('ion-back-button').click();
+  await detail(page).locator('.backButton').click();
   await expect(detail(page)).toHaveCount(0);
   await openProperty(page, 'border-style');
   await expect(detail(page).locator('.browser')).toBeVisible();
@@ -176,12 +176,12 @@ test('a missing example.json leaves out only the examples and the playground, qu
   await expect.poll(() => answered).toBe(true);
   await page.waitForTimeout(300);
   const screen = detail(page);
-  await expect(screen.locator('ion-title')).toHaveText('border-radius', { ignoreCase: true });
+  await expect(screen.locator('.barTitle')).toHaveText('border-radius', { ignoreCase: true });
   await expect(screen.locator('.browser')).toBeVisible();
   await expect(screen.locator('.example, .pgSection')).toHaveCount(0);
 
   await page.unroute('**/assets/json/example.json');
-  await screen.locator('ion-back-button').click();
+  await screen.locator('.backButton').click();
   await expect(detail(page)).toHaveCount(0);
   await openProperty(page, 'border-radius');
   await expect(detail(page).locator('.pgSection')).toBeVisible();

@@ -41,7 +41,7 @@ async function expectFlexOpen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/property\/flex$/);
   await appReady(page);
   await closeInterstitial(page);
-  await expect(propertyScreen(page).locator('ion-title')).toHaveText('Flex');
+  await expect(propertyScreen(page).locator('.barTitle')).toHaveText('Flex');
 }
 
 test.describe('a shared part of a screen that the server answers 404 for', () => {

@@ -50,7 +50,7 @@ const pendingIds = async (page: Page) =>
 /** Opens a property from the list and goes back to it. */
 async function openAndComeBack(page: Page, name: string): Promise<void> {
   await openProperty(page, name);
-  await topPage(page).locator('ion-back-button').click();
+  await topPage(page).locator('.backButton').click();
   await expect(propertyScreen(page)).toHaveCount(0);
 }
 
@@ -67,7 +67,7 @@ test.describe('the daily notification', () => {
 
     await openProperty(page, 'border-radius');
     await expect(offer(page)).toHaveCount(0);
-    await topPage(page).locator('ion-back-button').click();
+    await topPage(page).locator('.backButton').click();
     await expect(offer(page)).toContainText('CSS Zuvo can show you one property a day as a notification.');
     await expect(offer(page).getByRole('button')).toHaveText(['Not now', 'Allow']);
     await expect(offer(page)).toHaveCSS('opacity', '1');
@@ -102,7 +102,7 @@ test.describe('the daily notification', () => {
     await expect(offer(page)).toBeVisible();
     await openProperty(page, 'color');
     await expect(offer(page)).toHaveCount(0);
-    await topPage(page).locator('ion-back-button').click();
+    await topPage(page).locator('.backButton').click();
     await expect(propertyScreen(page)).toHaveCount(0);
     // Once a run: it is offered again at another start, not at the next return.
     await page.waitForTimeout(500);

@@ -54,9 +54,7 @@ test('a link reopens its property with exactly its rule, the controls set where 
   const errors = watchErrors(page);
   const rule = 'border-radius: 30px;\nbackground-color: teal;\ncolr: red;';
   await openLink(page, address('border-radius', rule));
-  await expect(page.locator('page-list ion-title, page-list .titleText').first()).toContainText(
-    /border-radius/i,
-  );
+  await expect(page.locator('page-list .titleText').first()).toContainText(/border-radius/i);
   await expect(editBox(page)).toHaveValue(rule);
   const stage = section(page).locator('.body').first();
   await expect(stage).toHaveCSS('border-top-left-radius', '30px');
@@ -250,7 +248,7 @@ test('at 360×640 with the soft keyboard up, the stage stays in view while the l
   await page.keyboard.type('\nbackground-color: teal;\nwidth: 50%;');
   const stage = section(page).locator('.stageFrame');
   await expect(stage.locator('.body').first()).toHaveCSS('background-color', 'rgb(0, 128, 128)');
-  const header = await page.locator('page-list ion-header').boundingBox();
+  const header = await page.locator('page-list .barHeader').boundingBox();
   const stageBox = await stage.boundingBox();
   const boxBox = await box.boundingBox();
   expect(stageBox && header && stageBox.y >= header.y + header.height - 1).toBe(true);

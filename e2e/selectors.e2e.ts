@@ -39,7 +39,7 @@ test('the list shows seven groups, searches, filters, and keeps its state under 
   await items(page)
     .filter({ hasText: /^:indeterminate$/ })
     .click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(':indeterminate');
+  await expect(topPage(page).locator('.barTitle')).toHaveText(':indeterminate');
   await goBack(page);
   await expect(search(page)).toHaveValue(':');
   await expect(selectorList(page).locator('.filterTxt')).toHaveText('SHOWing 50 Of 66');

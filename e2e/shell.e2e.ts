@@ -44,7 +44,7 @@ test.describe('the shell', () => {
     await expect(page.locator('page-sd.ion-page')).toHaveCount(1);
     // Two taps 60 ms apart, the second while the first one's move is under way.
     await topPage(page)
-      .locator('ion-back-button')
+      .locator('.backButton')
       .evaluate(async (back: HTMLElement) => {
         back.click();
         await new Promise((resolve) => setTimeout(resolve, 60));

@@ -78,7 +78,7 @@ test('a tap made before the app is in charge opens that property once', async ({
   await page.locator('page-home .catalogueItem', { hasText: /^color$/ }).click();
   release();
   await appReady(page);
-  await expect(topPage(page).locator('ion-title')).toHaveText('Border-radius');
+  await expect(topPage(page).locator('.barTitle')).toHaveText('Border-radius');
   await page.waitForTimeout(500);
   await expect(page.locator('page-list')).toHaveCount(1);
 });

@@ -93,15 +93,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       title: await styleOf(topPage(page).locator('.listToolbar'), 'color'),
       ground: await styleOf(topPage(page).locator('.screenContent'), 'background-color'),
     });
-    // The lists' plain bar and ground are drawn as the toolkit's are on every other screen.
+    // The lists' plain scroller is grounded as the toolkit's content of every other screen, under the
+    // same bar.
     await openProperty(page, 'color');
     expect({
-      bar: await styleOf(
-        propertyScreen(page).locator('ion-toolbar'),
-        'background-color',
-        '.toolbar-background',
-      ),
-      title: await styleOf(propertyScreen(page).locator('ion-toolbar'), 'color'),
+      bar: await styleOf(propertyScreen(page).locator('.barToolbar'), 'background-color'),
+      title: await styleOf(propertyScreen(page).locator('.barToolbar'), 'color'),
       ground: await styleOf(
         propertyScreen(page).locator('ion-content'),
         'background-color',

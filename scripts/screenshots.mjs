@@ -34,7 +34,7 @@ const settle = (/** @type {Page} */ page) => page.waitForTimeout(SETTLE_MS);
 /** @param {Page} page @param {string} title */
 async function openMenuEntry(page, title) {
   await topPage(page).locator('.menuButton').click();
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await page.locator('ion-menu .menuItem', { hasText: title }).click();
   await page.locator('ion-menu .menuLogo').waitFor({ state: 'hidden' });
 }
 
@@ -94,7 +94,7 @@ const SCREENS = [
     'interstitial',
     async (page) => {
       await openEntry(page, 'border-style');
-      await topPage(page).locator('ion-back-button').click();
+      await topPage(page).locator('.backButton').click();
       await topPage(page)
         .locator('.catalogueItem', { hasText: /^border-radius$/ })
         .click();

@@ -10,7 +10,7 @@ export async function openPlayground(page: Page, name: string): Promise<void> {
 }
 
 export async function leaveProperty(page: Page): Promise<void> {
-  await propertyScreen(page).locator('ion-back-button').click();
+  await propertyScreen(page).locator('.backButton').click();
   await expect(propertyScreen(page)).toHaveCount(0);
 }
 

@@ -35,6 +35,6 @@ export async function openEntry(page: Page, id: number): Promise<void> {
 }
 
 export async function goBack(page: Page): Promise<void> {
-  await selectorDetail(page).locator('ion-back-button').click();
+  await selectorDetail(page).locator('.backButton').click();
   await expect(page.locator('page-sd')).toHaveCount(0);
 }

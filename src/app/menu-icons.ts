@@ -15,21 +15,6 @@ import {
 } from 'ionicons/icons';
 import type { MenuEntry } from '../navigation/screens';
 
-/**
- * The icon set's drawings are styled by classes the icon component's own sheet defines; a drawing used
- * as a mask has no sheet, so its classes become the attributes they stand for.
- */
-function maskOf(dataUrl: string): string {
-  const svg = dataUrl.slice(dataUrl.indexOf(',') + 1).replace(/ class='([^']*)'/g, (_, names: string) => {
-    const list = names.split(' ');
-    return [
-      list.includes('ionicon-fill-none') ? " fill='none'" : '',
-      list.includes('ionicon-stroke-width') ? " stroke='black' stroke-width='32'" : '',
-    ].join('');
-  });
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-
 const DRAWINGS: Record<string, string> = {
   apps,
   bookmarks,
@@ -47,6 +32,5 @@ const DRAWINGS: Record<string, string> = {
   time,
 };
 
-/** A menu entry's icon as a CSS mask image; an icon the set lacks draws nothing. */
-export const menuIconMask = (entry: MenuEntry): string =>
-  DRAWINGS[entry.icon] === undefined ? 'none' : maskOf(DRAWINGS[entry.icon]);
+/** A menu entry's drawing from the icon set; an icon the set lacks draws nothing. */
+export const menuDrawing = (entry: MenuEntry): string => DRAWINGS[entry.icon] ?? '';

@@ -1,11 +1,11 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { AppRoot } from './app-root';
 import type { ViewContext } from '../view/screen-module';
 import { capitalizeWords } from '../view/title';
-import { menuIconMask } from './menu-icons';
+import { icon } from '../view/icon';
+import { menuDrawing } from './menu-icons';
 
 defineMenu();
 
@@ -26,12 +26,7 @@ export const sideMenuView = (app: AppRoot, ui: ViewContext) => html`
               class=${classMap({ menuItem: true, active: entry.title === app.activePage })}
               @click=${ui.act(() => app.openPage(entry))}
             >
-              <span
-                class="menuItemIcon"
-                style=${styleMap({ '--menu-icon': menuIconMask(entry) })}
-                aria-hidden="true"
-              ></span>
-              ${capitalizeWords(entry.title)}
+              ${icon(menuDrawing(entry), 'menuItemIcon')} ${capitalizeWords(entry.title)}
             </button>
           `,
         )}

@@ -22,10 +22,9 @@ export function listTitleBar<E extends CatalogueEntry>(
   const closed = { closed: !list.searchFlag };
   // A closed field that still holds text keeps a mark, so a narrowed list never looks unexplained.
   const holdsText = !list.searchFlag && list.searchTxt !== '';
-  // Plain elements styled as the toolkit's bar: its components would be the first screen's costliest part.
   return html`
-    <header class="listHeader">
-      <div class="listToolbar">
+    <header class="barHeader">
+      <div class="barToolbar listToolbar">
         ${menuButton()}
         <div class="titleRow">
           <div class=${classMap({ mainTitle: true, ...closed })}>${title}</div>

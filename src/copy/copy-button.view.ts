@@ -1,5 +1,6 @@
 import { copyOutline } from 'ionicons/icons';
 import { html, type TemplateResult } from 'lit-html';
+import { icon } from '../view/icon';
 import { copyText } from './copy-control';
 import { showStatus, statusRegion } from './copy-status';
 
@@ -13,9 +14,10 @@ export function copyButton(text: string, name: string): TemplateResult {
     event.stopPropagation();
     void copyText(text, showStatus);
   };
-  return html`<ion-button class="copyButton" fill="clear" aria-label=${name} @click=${copy}
-    ><ion-icon slot="icon-only" aria-hidden="true" .icon=${copyOutline}></ion-icon
-  ></ion-button>`;
+  // A plain button: a screen holds several, and each of the toolkit's is two shadow trees and a ripple.
+  return html`<button class="copyButton" type="button" aria-label=${name} @click=${copy}>
+    ${icon(copyOutline)}
+  </button>`;
 }
 
 /** A code box with its copy control beside it, so the control never covers a line of code. */

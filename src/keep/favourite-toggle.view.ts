@@ -1,4 +1,6 @@
+import { star, starOutline } from 'ionicons/icons';
 import { html, type TemplateResult } from 'lit-html';
+import { icon } from '../view/icon';
 import { statusRegion } from '../copy/copy-status';
 import type { ViewContext } from '../view/screen-module';
 import type { FavouriteToggle } from './favourite-toggle';
@@ -11,16 +13,14 @@ import type { FavouriteToggle } from './favourite-toggle';
 export function favouriteToggle(toggle: FavouriteToggle, ui: ViewContext): TemplateResult {
   statusRegion();
   return html`
-    <ion-buttons slot="end">
-      <button
-        type="button"
-        class="favouriteToggle"
-        aria-label="Favourite"
-        aria-pressed=${toggle.pressed ? 'true' : 'false'}
-        @click=${ui.act(() => toggle.toggle())}
-      >
-        <ion-icon name=${toggle.pressed ? 'star' : 'star-outline'} aria-hidden="true"></ion-icon>
-      </button>
-    </ion-buttons>
+    <button
+      type="button"
+      class="barButton favouriteToggle"
+      aria-label="Favourite"
+      aria-pressed=${toggle.pressed ? 'true' : 'false'}
+      @click=${ui.act(() => toggle.toggle())}
+    >
+      ${icon(toggle.pressed ? star : starOutline)}
+    </button>
   `;
 }

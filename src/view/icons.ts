@@ -1,61 +1,16 @@
 import { addIcons } from 'ionicons';
-import {
-  aperture,
-  apps,
-  arrowBackSharp,
-  bookmarks,
-  chevronBack,
-  close,
-  colorPalette,
-  cube,
-  eye,
-  flask,
-  funnel,
-  globe,
-  logoCss3,
-  menu,
-  menuOutline,
-  menuSharp,
-  move,
-  people,
-  school,
-  send,
-  settings,
-  star,
-  starOutline,
-  time,
-  trendingDown,
-  trendingUp,
-} from 'ionicons/icons';
+import { aperture, close, cube, logoCss3, trendingDown, trendingUp } from 'ionicons/icons';
 
-/** Only the icons the screens name are bundled; runs before the icon component is defined. */
+/**
+ * The icons the toolkit's icon component is asked for by name (the filter popover's, the kept lists'
+ * remove control); only these are bundled. Runs before the icon component is defined.
+ */
 export function registerIcons(): void {
   addIcons({
     aperture,
-    apps,
-    'arrow-back-sharp': arrowBackSharp,
-    bookmarks,
-    'chevron-back': chevronBack,
     close,
-    'color-palette': colorPalette,
-    // The menu names "contacts", which the icon set no longer has; people draws the same idea.
-    contacts: people,
     cube,
-    eye,
-    flask,
-    funnel,
-    globe,
     'logo-css3': logoCss3,
-    menu,
-    'menu-outline': menuOutline,
-    'menu-sharp': menuSharp,
-    move,
-    school,
-    send,
-    settings,
-    star,
-    'star-outline': starOutline,
-    time,
     'trending-down': trendingDown,
     'trending-up': trendingUp,
   });

@@ -1,6 +1,7 @@
 import { shareSocialOutline } from 'ionicons/icons';
 import { html, type TemplateResult } from 'lit-html';
 import { statusRegion } from '../../copy/copy-status';
+import { icon } from '../../view/icon';
 import type { Playground } from '../engine';
 import { ruleOfPlayground } from '../rule-edit/rule-editor';
 import { ruleLink, shareLink } from './share-link';
@@ -13,7 +14,7 @@ export function shareButton(pg: Playground): TemplateResult {
     const name = pg.shownEntry?.prop;
     if (name !== undefined) void shareLink(name, ruleLink(name, ruleOfPlayground(pg)));
   };
-  return html`<ion-button class="shareButton" fill="clear" size="small" aria-label="Share" @click=${share}
-    ><ion-icon slot="icon-only" aria-hidden="true" .icon=${shareSocialOutline}></ion-icon
-  ></ion-button>`;
+  return html`<button class="shareButton" type="button" aria-label="Share" @click=${share}>
+    ${icon(shareSocialOutline)}
+  </button>`;
 }

@@ -2,7 +2,9 @@ import { defineCustomElement as defineCardContent } from '@ionic/core/components
 import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { eye } from 'ionicons/icons';
 import { html, nothing } from 'lit-html';
+import { icon } from '../../view/icon';
 import { pageHeader } from '../../view/page-header';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { ContactPage } from './contact-page';
@@ -10,13 +12,7 @@ import { ContactPage } from './contact-page';
 [defineCard, defineCardHeader, defineCardTitle, defineCardContent].forEach((define) => define());
 
 // The eye button is part of the bar's look and carries no action.
-const eyeButton = html`
-  <ion-buttons slot="end">
-    <ion-button aria-label="View"
-      ><ion-icon slot="icon-only" name="eye" aria-hidden="true"></ion-icon
-    ></ion-button>
-  </ion-buttons>
-`;
+const eyeButton = html`<button class="barButton" type="button" aria-label="View">${icon(eye)}</button>`;
 
 const otherAppsCard = (page: ContactPage) => html`
   <ion-card>

@@ -6,9 +6,9 @@ import { RECENT_EMPTY, RecentPage } from './recent-page';
 
 const clearButton = (page: RecentPage, ui: ViewContext) =>
   page.items?.length
-    ? html`<ion-buttons slot="end">
-        <ion-button class="recentClear" @click=${ui.act(() => page.clear())}>Clear</ion-button>
-      </ion-buttons>`
+    ? html`<button class="barTextButton recentClear" type="button" @click=${ui.act(() => page.clear())}>
+        Clear
+      </button>`
     : nothing;
 
 export const recentPageView = (page: RecentPage, ui: ViewContext) => html`
