@@ -29,6 +29,7 @@ import { formBuilder } from '../navigation/form-builder';
 import { browserHistory } from '../app/history';
 import { ScreenHost } from '../app/host';
 import { viewContext } from '../view/view-context';
+import { menuComing } from '../view/menu-button';
 import { keepInPageLinksInPage } from '../app/in-page-links';
 import { sideMenu, swipeOnRootsOnly, type StackElement } from '../app/menu-control';
 import { catchModuleLoadFailures, reloadWhenServerAnswers } from '../app/module-failures';
@@ -145,15 +146,18 @@ export async function startApp(root: HTMLElement): Promise<void> {
   try {
     await nav.start(navElement);
   } finally {
-    // The side menu comes a task later, from code of its own, so no step of the start is long enough
-    // to keep a touch waiting. It is in the document before the app is marked ready (and an early tap
-    // replayed); the toolkit's menu calls wait for it to finish drawing. Even a start that failed is
-    // marked, so the start page's kept taps are let go and the menu still leads somewhere.
-    await nextTask();
-    await loadSideMenu((view) => {
-      menu = view;
-      draw();
-    });
+    // The side menu comes a task after the app is marked ready, from code of its own, so no step of the
+    // start is long enough to keep a touch waiting; a tap on its button meanwhile (an early one replayed
+    // too) waits for it, and the toolkit's menu calls wait for it to finish drawing. Even a start that
+    // failed is marked, so the start page's kept taps are let go and the menu still leads somewhere.
+    menuComing(
+      nextTask().then(() =>
+        loadSideMenu((view) => {
+          menu = view;
+          draw();
+        }),
+      ),
+    );
     await start.finish(() => warmDetail(host));
   }
   reportRejection(

@@ -2,14 +2,23 @@ import { menuController } from '@ionic/core/components';
 import { html } from 'lit-html';
 import { reportFailure } from '../platform/report';
 
+let menuDrawn: Promise<unknown> = Promise.resolve();
+
+/**
+ * The start draws the side menu once the first screen answers taps: until `drawn` settles, a tap on the
+ * menu button waits for the menu and then opens it, rather than finding none.
+ */
+export function menuComing(drawn: Promise<unknown>): void {
+  menuDrawn = drawn;
+}
+
 const toggleMenu = () => {
-  menuController.toggle().catch((error: unknown) => reportFailure('menu', error));
+  menuDrawn.then(() => menuController.toggle()).catch((error: unknown) => reportFailure('menu', error));
 };
 
 /**
  * The side menu's button on every root screen. A plain button: the toolkit's own is a component with a
- * shadow tree of its own, which the first screen would pay for before it answers a tap. Until the menu
- * is in the document a tap opens nothing, as the toolkit's button did.
+ * shadow tree of its own, which the first screen would pay for before it answers a tap.
  */
 export const menuButton = () =>
   html`<button
