@@ -4,8 +4,8 @@ import { routeOfLink } from '../navigation/routes';
 
 /**
  * Every way of going back meets in the navigation stack's one rule: the back control of a pushed
- * screen, the browser's back (the stack follows the history), and the phone's back key. Links that open the app go
- * through the same route table as addresses.
+ * screen, the browser's back (the stack follows the history), and the phone's back key. Links that open
+ * the app go through the same route table as addresses.
  */
 export function wireBackKeys(nav: NavStack, phone: AppEvents | undefined, doc: Document = document): void {
   doc.addEventListener(

@@ -16,7 +16,9 @@ defineMenu();
  */
 export const sideMenuView = (app: AppRoot, ui: ViewContext) => html`
   <ion-menu content-id="main-nav" type="overlay">
-    <div class="menuBar"><div class="menuTitle">Menu</div></div>
+    <div class="barHeader menuBar">
+      <div class="barToolbar"><div class="barTitle menuTitle">Menu</div></div>
+    </div>
     <div class="menuContent">
       <div class="menuList">
         ${app.pages.map(

@@ -15,7 +15,7 @@ export function copyButton(text: string, name: string): TemplateResult {
     void copyText(text, showStatus);
   };
   // A plain button: a screen holds several, and each of the toolkit's is two shadow trees and a ripple.
-  return html`<button class="copyButton" type="button" aria-label=${name} @click=${copy}>
+  return html`<button class="iconButton copyButton" type="button" aria-label=${name} @click=${copy}>
     ${icon(copyOutline)}
   </button>`;
 }

@@ -126,6 +126,12 @@ async function storedPlan(storage: KeyValueStorage): Promise<DailyPlan | null> {
   return null;
 }
 
+/** Takes back every day the service holds. */
+async function cancelHeld(notifications: LocalNotifications): Promise<void> {
+  const held = await notifications.held();
+  if (held.length > 0) await notifications.cancel(held.map((h) => h.id));
+}
+
 /**
  * A plan in place of a missing or damaged one, from what the service still holds. A notification whose
  * moment it knows tells when its schedule began, so the days go on where they were: the window is
@@ -169,11 +175,7 @@ export async function topUpDaily(
   try {
     if ((await notifications.permission()) !== 'granted') return;
     settings = await loadSettings(storage);
-    if (!settings.on) {
-      const held = await notifications.held();
-      if (held.length > 0) await notifications.cancel(held.map((h) => h.id));
-      return;
-    }
+    if (!settings.on) return await cancelHeld(notifications);
     if (settings.brings === 'reviews') cards = await loadCards(storage);
     plan = await storedPlan(storage);
     if (plan === null) {
@@ -225,8 +227,7 @@ export async function replanDaily(
   now: () => number = Date.now,
 ): Promise<void> {
   try {
-    const held = await notifications.held();
-    if (held.length > 0) await notifications.cancel(held.map((h) => h.id));
+    await cancelHeld(notifications);
     const plan = await storedPlan(storage);
     if (plan) await storage.set(PLAN_KEY, { start: plan.start, through: daysCome(plan, now()) });
   } catch (error) {

@@ -1,4 +1,5 @@
 import { createEmptyCard, fsrs, generatorParameters, Rating, type Card, type Grade } from 'ts-fsrs';
+import { cleanCard } from './cards';
 import type { ReviewCard } from './due';
 
 /**
@@ -19,19 +20,8 @@ const toCard = (card: ReviewCard): Card => ({
   last_review: card.last_review === undefined ? undefined : new Date(card.last_review),
 });
 
-const fromCard = (id: number, card: Card): ReviewCard => ({
-  id,
-  due: card.due.getTime(),
-  stability: card.stability,
-  difficulty: card.difficulty,
-  elapsed_days: card.elapsed_days,
-  scheduled_days: card.scheduled_days,
-  learning_steps: card.learning_steps,
-  reps: card.reps,
-  lapses: card.lapses,
-  state: card.state,
-  ...(card.last_review ? { last_review: card.last_review.getTime() } : {}),
-});
+const fromCard = (id: number, card: Card): ReviewCard =>
+  cleanCard({ ...card, id, due: card.due.getTime(), last_review: card.last_review?.getTime() });
 
 /** The cards after an attempt at property `id`: its card moved on, a new one made for a first attempt. */
 export function recordAttempt(

@@ -14,7 +14,7 @@ export function shareButton(pg: Playground): TemplateResult {
     const name = pg.shownEntry?.prop;
     if (name !== undefined) void shareLink(name, ruleLink(name, ruleOfPlayground(pg)));
   };
-  return html`<button class="shareButton" type="button" aria-label="Share" @click=${share}>
+  return html`<button class="iconButton shareButton" type="button" aria-label="Share" @click=${share}>
     ${icon(shareSocialOutline)}
   </button>`;
 }

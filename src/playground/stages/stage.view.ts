@@ -91,8 +91,8 @@ function turnEvery5s(element: Element | undefined): void {
       return;
     }
     if (!document.hidden) {
-      const last = element.children.length - 1;
-      showSlide(element, slideAt(element) >= last ? 0 : slideAt(element) + 1);
+      const next = slideAt(element) + 1;
+      showSlide(element, next < element.children.length ? next : 0);
     }
     wait();
   };
