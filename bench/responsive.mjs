@@ -291,13 +291,13 @@ export async function sliderPaint(page, prop, moves) {
   await tapProperty(page, prop);
   await closeAdvert(page);
   const screen = page.locator('page-list.ion-page').last();
-  const range = screen.locator('.pgSection .pgControl ion-range').first();
+  const range = screen.locator('.pgSection .pgControl input[type=range]').first();
   await range.scrollIntoViewIfNeeded();
   await page.evaluate(armPaintProbe, [
     'ion-nav > page-list.ion-page:last-of-type .pgSection .stageFrame',
     'ion-nav > page-list.ion-page:last-of-type .pgSection .pgCode',
   ]);
-  await drag(page, await range.locator('.range-slider').boundingBox(), moves);
+  await drag(page, await range.boundingBox(), moves);
   const samples = await page.evaluate(() => window.__paintProbe.disarm());
   await page.evaluate(() => {
     const panel = document.createElement('div');

@@ -75,7 +75,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     'house interstitial',
     async (page) => {
       // The first property after start never brings one; the second does.
-      await openPlayground(page, 'border-style', 'ion-select');
+      await openPlayground(page, 'border-style', 'select');
       await topPage(page).locator('.backButton').click();
       await topPage(page)
         .locator('ion-content, .screenContent')
@@ -84,8 +84,8 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       await expect(interstitial(page).getByRole('button', { name: 'Close advertisement' })).toBeVisible();
     },
   ],
-  ['detail of a select property', (page) => openPlayground(page, 'border-style', 'ion-select')],
-  ['detail of a slider property', (page) => openPlayground(page, 'border-radius', 'ion-range')],
+  ['detail of a select property', (page) => openPlayground(page, 'border-style', 'select')],
+  ['detail of a slider property', (page) => openPlayground(page, 'border-radius', 'input[type=range]')],
   [
     'selector list',
     async (page) => {
@@ -131,7 +131,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
   [
     'a favourite property, its toggle pressed',
     async (page) => {
-      await openPlayground(page, 'border-radius', 'ion-range');
+      await openPlayground(page, 'border-radius', 'input[type=range]');
       await topPage(page).getByRole('button', { name: 'Favourite' }).click();
       await expect(topPage(page).getByRole('button', { name: 'Favourite' })).toHaveAttribute(
         'aria-pressed',
@@ -159,7 +159,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       await openProperty(page, 'text-align');
       await topPage(page).locator('.practiceOpen').click();
       await expect(page.locator('page-practice.ion-page')).toBeVisible();
-      const select = topPage(page).locator('.pgControls ion-select');
+      const select = topPage(page).locator('.pgControls select');
       for (const wrong of ['justify', 'start']) {
         await chooseOption(select, wrong);
         await page.waitForTimeout(800);
@@ -172,7 +172,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     async (page) => {
       await page.goto('./#/practice/border-radius');
       await appReady(page);
-      await moveRange(topPage(page).locator('.pgControls ion-range'), 25);
+      await moveRange(topPage(page).locator('.pgControls input[type=range]'), 25);
       await expect(topPage(page).locator('.practiceSolved')).toBeVisible();
     },
   ],
@@ -188,7 +188,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     async (page) => {
       await page.goto('./#/practice/border-radius');
       await appReady(page);
-      await moveRange(topPage(page).locator('.pgControls ion-range'), 25);
+      await moveRange(topPage(page).locator('.pgControls input[type=range]'), 25);
       await expect(topPage(page).locator('.practiceSolved')).toBeVisible();
       await page.goto('./#/review');
       await appReady(page);

@@ -50,7 +50,7 @@ async function colorsWork(page: Page): Promise<void> {
   await openScreen(page, 'Colors', 'page-colors');
   const screen = page.locator('page-colors.ion-page');
   await expect(screen.locator('.colorValue')).toHaveText('#000000');
-  await screen.locator('ion-range').first().locator('.range-knob-handle').focus();
+  await screen.locator('input[type=range]').first().focus();
   await page.keyboard.press('ArrowRight');
   await expect(screen.locator('.colorValue')).not.toHaveText('#000000');
 }
@@ -65,7 +65,7 @@ async function selectorsWork(page: Page): Promise<void> {
 async function propertiesWork(page: Page, name = 'border-radius'): Promise<void> {
   await expect(entry(page, name)).toBeVisible();
   await openProperty(page, name);
-  await expect(page.locator('page-list.ion-page .pgControls ion-range')).toBeVisible();
+  await expect(page.locator('page-list.ion-page .pgControls input[type=range]')).toBeVisible();
   await back(page);
 }
 

@@ -59,9 +59,13 @@ test('a slider move rewrites every added row in the same frame as the notation t
     .locator('ul.notations a', { hasText: /^RGBA colors$/ })
     .click();
   const seen = await screen(page).evaluate(async (root) => {
-    const ranges = root.querySelectorAll('ion-range');
-    ranges[0].value = 200;
-    ranges[3].value = 5;
+    const ranges = root.querySelectorAll<HTMLInputElement>('input[type=range]');
+    const move = (index: number, value: number) => {
+      ranges[index].value = String(value);
+      ranges[index].dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    move(0, 200);
+    move(3, 5);
     // Both texts are read in one animation frame, right after the moves.
     const texts = (selector: string) =>
       [...root.querySelectorAll(selector)].map((el) => el.textContent!.trim());
@@ -105,8 +109,11 @@ for (const width of [320, 390]) {
       .locator('ul.notations a', { hasText: /^HSLA colors$/ })
       .click();
     await screen(page).evaluate((root) => {
-      const ranges = root.querySelectorAll('ion-range');
-      [ranges[0].value, ranges[1].value, ranges[2].value, ranges[3].value] = [211, 73, 37, 3];
+      const ranges = root.querySelectorAll<HTMLInputElement>('input[type=range]');
+      [211, 73, 37, 3].forEach((value, index) => {
+        ranges[index].value = String(value);
+        ranges[index].dispatchEvent(new Event('input', { bubbles: true }));
+      });
     });
     await expect(screen(page).locator('.alsoAs .formText').first()).toHaveText(/^#\w{8}$/);
     expect((await rowTexts(page)).length).toBe(7);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openHome, openMenuEntry, watchErrors } from './support/app';
 
 const screen = (page: Page) => page.locator('page-colors.ion-page');
-const sliders = (page: Page) => screen(page).locator('ion-range');
+const sliders = (page: Page) => screen(page).locator('input[type=range]');
 const valueText = (page: Page) => screen(page).locator('.colorValue');
 const swatchColor = (page: Page) =>
   screen(page)
@@ -31,7 +31,7 @@ const choose = (page: Page, notation: Notation) =>
 
 /** Steps a slider with the arrow keys on its knob, as a keyboard user moves it. */
 async function step(page: Page, index: number, presses: number): Promise<void> {
-  await sliders(page).nth(index).locator('.range-knob-handle').focus();
+  await sliders(page).nth(index).focus();
   const key = presses > 0 ? 'ArrowRight' : 'ArrowLeft';
   for (let n = 0; n < Math.abs(presses); n++) await page.keyboard.press(key);
 }
@@ -39,7 +39,7 @@ async function step(page: Page, index: number, presses: number): Promise<void> {
 /** Scrolls the slider into sight and presses the pointer at the start of one slider's track. */
 async function grab(page: Page, index: number) {
   await sliders(page).nth(index).scrollIntoViewIfNeeded();
-  const track = await sliders(page).nth(index).locator('.range-slider').boundingBox();
+  const track = await sliders(page).nth(index).boundingBox();
   if (!track) throw new Error('slider track not laid out');
   const y = track.y + track.height / 2;
   await page.mouse.move(track.x + 1, y);
@@ -67,11 +67,13 @@ async function allTexts(page: Page, back: Notation): Promise<string[]> {
 }
 
 const endLabels = (page: Page) =>
-  sliders(page).evaluateAll((ranges) =>
-    ranges.map((range) =>
-      ['start', 'end'].map((slot) => range.querySelector(`[slot="${slot}"]`)?.textContent?.trim()),
-    ),
-  );
+  screen(page)
+    .locator('.rangeRow')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        ['.rangeStart', '.rangeStop'].map((end) => row.querySelector(end)?.textContent?.trim()),
+      ),
+    );
 
 test('starts black in hexadecimal with three RGB sliders and no alpha', async ({ page }) => {
   const errors = watchErrors(page);
@@ -89,7 +91,7 @@ test('starts black in hexadecimal with three RGB sliders and no alpha', async ({
     ['BB: 00', 'FF'],
   ]);
   expect(
-    await sliders(page).evaluateAll((ranges) => ranges.map((r) => (r as HTMLIonRangeElement).value)),
+    await sliders(page).evaluateAll((ranges) => ranges.map((r) => Number((r as HTMLInputElement).value))),
   ).toEqual([0, 0, 0]);
   expect(await swatchColor(page)).toBe('rgb(0, 0, 0)');
   // The swatch box paints over the checkerboard picture, which must be there to show through.

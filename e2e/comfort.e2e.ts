@@ -154,7 +154,7 @@ test.describe('a phone on its side', () => {
       await openHome(page);
       await openProperty(page, 'border-radius');
       const stage = playgroundSection(page).locator('.stageFrame');
-      const range = playgroundSection(page).locator('ion-range');
+      const range = playgroundSection(page).locator('input[type=range]');
       await stage.evaluate((el) => el.scrollIntoView({ block: 'start' }));
       await page.waitForTimeout(200);
       const shown = await contentWindow(page);
@@ -249,7 +249,7 @@ async function expectFingerSized(target: Locator, what: string) {
   expect(box.height, `${what} height`).toBeGreaterThanOrEqual(44);
 }
 
-test('targets are a finger wide: magnifier, copy, notation links, slider knob, filter buttons, clear', async ({
+test('targets are a finger wide: magnifier, copy, notation links, slider, filter buttons, clear', async ({
   page,
 }) => {
   await openHome(page);
@@ -270,13 +270,8 @@ test('targets are a finger wide: magnifier, copy, notation links, slider knob, f
   await expect(page.locator('ion-popover')).toHaveCount(0);
 
   await openProperty(page, 'border-radius');
-  const knob = playgroundSection(page)
-    .locator('ion-range')
-    .evaluate((range) => {
-      const r = range.shadowRoot!.querySelector('.range-knob-handle')!.getBoundingClientRect();
-      return { width: r.width, height: r.height };
-    });
-  expect(await knob).toEqual({ width: 44, height: 44 });
+  // The whole bar takes the finger and the knob follows it, so the bar's height is the target's.
+  await expectFingerSized(playgroundSection(page).locator('input[type=range]'), 'slider');
   for (const button of await propertyScreen(page).locator('.copyButton').all())
     await expectFingerSized(button, 'copy');
 

@@ -128,7 +128,7 @@ for (const { box, open, button, expected } of CASES) {
 test('copy: the playground rule follows the value in effect', async ({ page }) => {
   await openHome(page);
   await openProperty(page, 'text-align');
-  await chooseOption(detail(page).locator('ion-select'), 'right');
+  await chooseOption(detail(page).locator('select'), 'right');
   await expect(detail(page).locator('.pgCode').first()).toContainText('text-align: right;');
   const copied = await copyWith(page, detail(page).getByRole('button', { name: 'Copy rule of the stage' }));
   expect(copied).toBe('.body {\n  text-align: right;\n}');

@@ -231,16 +231,13 @@ test('every colour slider in every notation reaches both ends', async ({ page })
   const notations = await links.count();
   for (let n = 0; n < notations; n++) {
     await links.nth(n).click();
-    const sliders = screen.locator('ion-range');
+    const sliders = screen.locator('input[type=range]');
     for (let k = 0, count = await sliders.count(); k < count; k++) {
       const range = sliders.nth(k);
-      const [min, max] = await range.evaluate((el: HTMLElement & { min: number; max: number }) => [
-        el.min,
-        el.max,
-      ]);
+      const [min, max] = await range.evaluate((el: HTMLInputElement) => [Number(el.min), Number(el.max)]);
       for (const end of [max, min]) {
         await moveRange(range, end);
-        await expect(range).toHaveJSProperty('value', end);
+        await expect(range).toHaveValue(String(end));
         const [shown, painted] = await screen.evaluate((el) => {
           const probe = document.createElement('div');
           probe.style.color = el.querySelector('.colorValue')!.textContent!;

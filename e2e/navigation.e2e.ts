@@ -181,17 +181,6 @@ for (const way of WAYS) {
       expect(errors).toEqual([]);
     });
 
-    test("with a select's option list open closes only the list", async ({ page }) => {
-      await start(page, way, './#/property/float');
-      await expectInStep(page, ['page-home', 'page-list']);
-      await page.locator('page-list ion-select').first().click();
-      await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
-      await expect.poll(() => page.evaluate(() => (history.state as { guard?: boolean }).guard)).toBe(true);
-      await press(page, way);
-      await expect(page.locator('ion-popover')).toHaveCount(0);
-      await expectInStep(page, ['page-home', 'page-list']);
-    });
-
     test('on another root screen makes the property list the root', async ({ page }) => {
       await start(page, way);
       await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);

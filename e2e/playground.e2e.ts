@@ -74,10 +74,10 @@ const byName = (name: string | null) => Object.values(css).find((entry) => entry
  * where the property lives on a child the record lists first.
  */
 async function driveControl(page: Page, shown: PropertyEntry): Promise<void> {
-  const select = section(page).locator('ion-select');
-  const range = section(page).locator('.pgControl ion-range').first();
+  const select = section(page).locator('select');
+  const range = section(page).locator('.pgControl input[type=range]').first();
   if (await select.count()) {
-    const entry = byName(await select.getAttribute('label'));
+    const entry = byName(await section(page).locator('.selectControl .controlLabel').textContent());
     const announced = section(page).locator('.pgAnnounce');
     for (const option of entry.pg.map(String)) {
       // The select may start on a value its map already holds (or, for a child, on one it does not).
@@ -88,13 +88,17 @@ async function driveControl(page: Page, shown: PropertyEntry): Promise<void> {
       await expectApplied(page, entry, option, before);
     }
   } else if (await range.count()) {
-    const entry = byName(await range.getAttribute('label'));
-    const [min, max, start] = await range.evaluate(
-      (el: HTMLElement & { min: number; max: number; value: number }) => [el.min, el.max, el.value],
+    const entry = byName(await range.getAttribute('aria-label'));
+    const [min, max, start] = await range.evaluate((el: HTMLInputElement) =>
+      [el.min, el.max, el.value].map(Number),
     );
     const unit = String(entry.pg[0]).replace(/^[-\d.]+/, '');
-    await expect(range.locator('[slot=start]')).toHaveText(`${min}${unit}`);
-    await expect(range.locator('[slot=end]')).toHaveText(`${max}${unit}`);
+    const row = section(page)
+      .locator('.pgControl')
+      .filter({ has: page.locator('input[type=range]') })
+      .first();
+    await expect(row.locator('.rangeStart')).toHaveText(`${min}${unit}`);
+    await expect(row.locator('.rangeStop')).toHaveText(`${max}${unit}`);
     for (const end of [min, max].filter((end) => end !== start)) {
       const before = await stageState(page);
       await moveRange(range, end);
@@ -140,8 +144,7 @@ test('the float stage: nine blocks share one map, so choosing right floats all n
   await openProperty(page, 187);
   const items = section(page).locator('.inlineItem.item3');
   await expect(items).toHaveCount(9);
-  await section(page).locator('ion-select').click();
-  await page.locator('ion-popover ion-radio', { hasText: /^right$/ }).click();
+  await section(page).locator('select').selectOption({ label: 'right' });
   await expect(section(page).locator('.pgCode .pgSelected')).toHaveText(/float: right;/);
   const floats = await items.evaluateAll((els) => els.map((el) => (el as HTMLElement).style.float));
   expect(floats).toEqual(Array(9).fill('right'));
@@ -154,7 +157,7 @@ test('the float stage: nine blocks share one map, so choosing right floats all n
 test('the content stage writes "No:1" before every item for attr(data-machine-name)', async ({ page }) => {
   await openHome(page);
   await openProperty(page, 190);
-  await chooseOption(section(page).locator('ion-select'), 'attr(data-machine-name)');
+  await chooseOption(section(page).locator('select'), 'attr(data-machine-name)');
   const items = section(page).locator('.listItem');
   await expect(items).toHaveCount(5);
   await expect(items).toHaveText(Array(5).fill('Item'));
@@ -173,7 +176,7 @@ test('the resize stage stands alone: its box resizes both ways and scrolls', asy
   const box = section(page).locator('.body > .paraBox.resize');
   await expect(box).toHaveText('Try resizing me...');
   expect(await box.evaluate((el) => [el.style.resize, el.style.overflow])).toEqual(['both', 'auto']);
-  await chooseOption(section(page).locator('ion-select'), 'horizontal');
+  await chooseOption(section(page).locator('select'), 'horizontal');
   expect(await box.evaluate((el) => getComputedStyle(el).resize)).toBe('horizontal');
   expect(errors).toEqual([]);
 });
@@ -197,7 +200,7 @@ test('writing-mode has a second slide whose blocks take the masonry sizes', asyn
   expect(sizes.slice(1).map(([, h]) => h)).toEqual(['20px', '60px', '60px']);
   expect(parseFloat(sizes[0][1])).toBeCloseTo((bodyHeight - 20) / 2, 0);
   // The slide takes the parent map, so the selected writing mode shows on it too.
-  await chooseOption(section(page).locator('ion-select'), 'vertical-rl');
+  await chooseOption(section(page).locator('select'), 'vertical-rl');
   await expect(second).toHaveCSS('writing-mode', 'vertical-rl');
 });
 
@@ -205,21 +208,22 @@ test('the X, Y and Z sliders rewrite the transform value, and follow the chosen 
   const errors = watchErrors(page);
   await openHome(page);
   await openProperty(page, 157);
-  const axes = section(page).locator('.pgControl ion-range');
+  const axes = section(page).locator('.pgControl input[type=range]');
+  const ends = (end: string) => section(page).locator(`.pgControl:has(input[type=range]) ${end}`);
   await expect(axes).toHaveCount(3);
-  await expect(axes.locator('[slot=start]')).toHaveText(['X: -100', 'Y: -100', 'Z: -100']);
+  await expect(ends('.rangeStart')).toHaveText(['X: -100', 'Y: -100', 'Z: -100']);
   await moveRange(axes.first(), 50);
   await expect(section(page).locator('.pgAnnounce')).toHaveText('transform: translate3d(50px,20px,-20px)');
   await expect(section(page).locator('.transformChild')).toHaveAttribute(
     'style',
     /transform: translate3d\(50px, 20px, -20px\)/,
   );
-  await expect(section(page).locator('ion-select')).toHaveJSProperty('value', 'translate3d(50px,20px,-20px)');
+  await expect(section(page).locator('select')).toHaveJSProperty('value', 'translate3d(50px,20px,-20px)');
 
-  await chooseOption(section(page).locator('ion-select'), 'skewX(30deg)');
+  await chooseOption(section(page).locator('select'), 'skewX(30deg)');
   await expect(axes).toHaveCount(1);
-  await expect(axes.locator('[slot=start]')).toHaveText('X: -360');
-  await expect(axes.locator('[slot=end]')).toHaveText('360');
-  await expect(axes).toHaveJSProperty('value', 30);
+  await expect(ends('.rangeStart')).toHaveText('X: -360');
+  await expect(ends('.rangeStop')).toHaveText('360');
+  await expect(axes).toHaveValue('30');
   expect(errors).toEqual([]);
 });

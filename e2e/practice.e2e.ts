@@ -40,14 +40,14 @@ async function openPractice(page: Page, name: string) {
 async function make(page: Page, moves: readonly Move[]) {
   for (const move of moves) {
     if ('choose' in move) {
-      const select = mine(page).locator('ion-select');
+      const select = mine(page).locator('select');
       if (await select.count()) await chooseOption(select, String(move.choose));
-      else await moveRange(mine(page).locator('ion-range').first(), Number(move.choose));
+      else await moveRange(mine(page).locator('input[type=range]').first(), Number(move.choose));
     } else {
       // The toolkit moves a range's label onto its knob: X and Y are the ranges in their order.
       await moveRange(
         mine(page)
-          .locator('ion-range')
+          .locator('input[type=range]')
           .nth(move.axis === 'x' ? 0 : 1),
         move.value,
       );
@@ -203,7 +203,7 @@ for (let k = 0; k < SLICES; k++) {
     const problems: string[] = [];
     for (const id of part) {
       await openPractice(page, css[id].prop);
-      await expect(mine(page).locator('ion-select, ion-range').first()).toBeVisible();
+      await expect(mine(page).locator('select, input[type=range]').first()).toBeVisible();
       // One frame for a target that happens to look like the start to be replaced.
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

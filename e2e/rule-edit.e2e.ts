@@ -30,7 +30,7 @@ const stageState = (page: Page) =>
 /** The value the select or slider shows, if there is one. */
 const controlValue = (page: Page) =>
   section(page)
-    .locator('.pgControls ion-select, .pgControls ion-range')
+    .locator('.pgControls select, .pgControls input[type=range]')
     .first()
     .evaluate((el) => String((el as HTMLElement & { value: unknown }).value))
     .catch(() => 'none');
@@ -150,7 +150,7 @@ test('typing applies each declaration within 150 ms, marks the ones that do not 
   expect(await controlValue(page)).toBe('12');
 
   // A control moved while the box is open rewrites its own line and leaves the rest as typed.
-  await moveRange(section(page).locator('ion-range').first(), 20);
+  await moveRange(section(page).locator('input[type=range]').first(), 20);
   await expect(box).toHaveValue('border-radius: 20px; color: 12px;\nhanging-punctuation: first; width: 60%');
 
   await section(page).getByRole('button', { name: 'Reset' }).click();
@@ -178,22 +178,25 @@ const typed = (text: string) => async (page: Page) => {
 };
 
 const STATES: StateCase[] = [
-  { property: 'border-radius', set: (page) => moveRange(section(page).locator('ion-range').first(), 25) },
-  { property: 'display', set: (page) => chooseOption(section(page).locator('ion-select').first(), 'flex') },
+  {
+    property: 'border-radius',
+    set: (page) => moveRange(section(page).locator('input[type=range]').first(), 25),
+  },
+  { property: 'display', set: (page) => chooseOption(section(page).locator('select').first(), 'flex') },
   {
     property: 'transform',
     set: async (page) => {
-      await chooseOption(section(page).locator('ion-select').first(), 'rotate(20deg)');
-      await moveRange(section(page).locator('ion-range').first(), 45);
+      await chooseOption(section(page).locator('select').first(), 'rotate(20deg)');
+      await moveRange(section(page).locator('input[type=range]').first(), 45);
     },
   },
   {
     property: 'counter-increment',
-    set: (page) => chooseOption(section(page).locator('ion-select').first(), 'counter1 2'),
+    set: (page) => chooseOption(section(page).locator('select').first(), 'counter1 2'),
   },
   {
     property: 'animation',
-    set: (page) => chooseOption(section(page).locator('ion-select').first(), 'nudge 5s linear infinite'),
+    set: (page) => chooseOption(section(page).locator('select').first(), 'nudge 5s linear infinite'),
   },
   {
     property: 'line-clamp',

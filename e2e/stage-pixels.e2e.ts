@@ -35,12 +35,12 @@ const stillOnly = (prop: string) => ALIKE_ON_PURPOSE[prop]?.why === STILL;
  * browser takes (the screen marks the others "not in this browser"), or a slider's start, middle and end.
  */
 async function stageHashes(page: Page): Promise<[string, string][]> {
-  const select = playgroundSection(page).locator('ion-select');
-  const range = playgroundSection(page).locator('.pgControl ion-range').first();
+  const select = playgroundSection(page).locator('select');
+  const range = playgroundSection(page).locator('.pgControl input[type=range]').first();
   const announced = playgroundSection(page).locator('.pgAnnounce');
   const hashes: [string, string][] = [];
   if (await select.count()) {
-    const entry = byName(await select.getAttribute('label'));
+    const entry = byName(await playgroundSection(page).locator('.selectControl .controlLabel').textContent());
     for (const option of entry.pg.map(String)) {
       const here = await page.evaluate(
         ([n, v]) => CSS.supports(n, v) || CSS.supports(`-webkit-${n}`, v),
@@ -56,14 +56,14 @@ async function stageHashes(page: Page): Promise<[string, string][]> {
       hashes.push([option, await stageHash(page)]);
     }
   } else if (await range.count()) {
-    const entry = byName(await range.getAttribute('label'));
-    const [min, max, step] = await range.evaluate(
-      (el: HTMLElement & { min: number; max: number; step: number }) => [el.min, el.max, el.step || 1],
+    const entry = byName(await range.getAttribute('aria-label'));
+    const [min, max, step] = await range.evaluate((el: HTMLInputElement) =>
+      [el.min, el.max, el.step || '1'].map(Number),
     );
     const middle = min + Math.round((max - min) / 2 / step) * step;
     const unit = String(entry.pg[0]).replace(/^[-\d.]+/, '');
     for (const at of [min, middle, max]) {
-      const drawn = await range.evaluate((el: HTMLElement & { value: number }) => el.value);
+      const drawn = await range.evaluate((el: HTMLInputElement) => Number(el.value));
       // The range already stands there: a move to where it is drawn is no move.
       if (at !== drawn) {
         await moveRange(range, at);

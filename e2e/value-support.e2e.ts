@@ -73,18 +73,14 @@ test('text-transform: full-width says it is not in this browser, with its own su
     /^Baseline as of \d{1,2} [A-Z][a-z]{2} \d{4}: web-features \d+\.\d+\.\d+$/,
   );
 
-  const select = playgroundSection(page).locator('ion-select');
+  const select = playgroundSection(page).locator('select');
   await chooseOption(select, 'full-width');
   await expect(playgroundSection(page).locator('.pgNotHere')).toHaveText('full-width: not in this browser');
   await expect(playgroundSection(page).locator('.pgOptionSupport .valueCell').first()).toHaveText(
     'Chrome Not Supported',
   );
-  await select.click();
-  await expect(
-    page.locator('ion-popover ion-radio', { hasText: 'full-width (not in this browser)' }),
-  ).toBeVisible();
-  await expect(page.locator('ion-popover ion-radio', { hasText: /^uppercase$/ })).toBeVisible();
-  await page.keyboard.press('Escape');
+  await expect(select.locator('option', { hasText: 'full-width (not in this browser)' })).toHaveCount(1);
+  await expect(select.locator('option', { hasText: /^uppercase$/ })).toHaveCount(1);
 
   await chooseOption(select, 'uppercase');
   await expect(playgroundSection(page).locator('.pgOptionSupport')).toHaveCount(0);

@@ -14,16 +14,11 @@ export async function leaveProperty(page: Page): Promise<void> {
   await expect(propertyScreen(page)).toHaveCount(0);
 }
 
-/** Chooses an option as the toolkit's select reports a user's choice. */
-export const chooseOption = (select: Locator, value: string) =>
-  select.evaluate((el, v) => {
-    (el as HTMLElement & { value: string }).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
-  }, value);
+/** Chooses an option of a select as a user's pick does: it changes, and it reports the change. */
+export const chooseOption = (select: Locator, value: string) => select.selectOption(value);
 
 /** Moves the range as a drag does: its value changes and it reports the move. */
-export const moveRange = (range: Locator, value: number) =>
-  range.evaluate((el, v) => ((el as HTMLElement & { value: number }).value = v), value);
+export const moveRange = (range: Locator, value: number) => range.fill(String(value));
 
 /**
  * The elements of a stage whose box reaches past either side of the window, each named with its

@@ -1,9 +1,6 @@
-import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { onRangeMove } from '../view/range-move';
+import { rangeControl } from '../view/range-control';
 import type { ViewContext } from '../view/screen-module';
 import type { PropertyEntry } from '../catalogue/types';
 import { sliderModel } from './controls';
@@ -12,65 +9,63 @@ import { TRANSFORM_SCREEN } from '../catalogue/special-ids';
 import { optionLabel } from './option-support';
 import { chosenOptionSupport } from './option-support.view';
 
-defineSelect();
-defineSelectOption();
-defineRange();
-
 const AXES = ['x', 'y', 'z'] as const;
 
+/**
+ * A native select: a phone opens its own picker for it. Each option carries its own `selected`, since
+ * a value set on the select before its options are drawn would pick nothing. A value in effect that is
+ * none of the options (a child's own, or a transform whose numbers the sliders moved) is shown as it
+ * is, by an option the list does not offer, rather than as the first option.
+ */
 function selectControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
   const choose = ui.act((value: string) => pg.choose(value));
   const current = pg.selectedValue === undefined ? undefined : String(pg.selectedValue);
   return html`
-    <ion-item class="pgControl">
-      <ion-select
-        label=${entry.prop}
-        label-placement="stacked"
-        aria-label=${entry.prop}
-        interface="popover"
-        .value=${current}
-        @ionChange=${(e: CustomEvent<{ value: string }>) => {
-          if (e.detail.value !== undefined && e.detail.value !== current) choose(e.detail.value);
+    <label class="pgControl selectControl">
+      <span class="controlLabel">${entry.prop}</span>
+      <select
+        @change=${(e: Event) => {
+          const { value } = e.target as HTMLSelectElement;
+          if (value !== current) choose(value);
         }}
       >
-        ${entry.pg.map(
-          (option) =>
-            html`<ion-select-option .value=${String(option)}
-              >${optionLabel(pg, entry, String(option))}</ion-select-option
-            >`,
-        )}
-      </ion-select>
-    </ion-item>
+        ${
+          current === undefined || entry.pg.map(String).includes(current)
+            ? nothing
+            : html`<option .value=${current} selected hidden>${current}</option>`
+        }
+        ${entry.pg.map((option) => {
+          const value = String(option);
+          const label = optionLabel(pg, entry, value);
+          return html`<option .value=${value} ?selected=${value === current}>${label}</option>`;
+        })}
+      </select>
+    </label>
     ${chosenOptionSupport(pg, entry)}
   `;
 }
 
 /**
  * Keyed by property, so a different property gets a fresh range: rebinding bounds and value on one
- * element could clamp the value against the old bounds and report a move nobody made.
+ * element could clamp the value against the old bounds.
  */
 function sliderControl(pg: Playground, ui: ViewContext, entry: PropertyEntry) {
   const model = sliderModel(pg, entry);
   const move = ui.act((value: number) => pg.choose(value));
   return keyed(
     `${pg.selectedId}:${pg.childFlag}`,
-    html`
-      <ion-item class="pgControl" lines="none">
-        <ion-range
-          label=${entry.prop}
-          label-placement="stacked"
-          aria-label=${entry.prop}
-          min=${model.min}
-          max=${model.max}
-          step=${model.step}
-          .value=${model.value}
-          @ionInput=${onRangeMove(model.value, move)}
-        >
-          <span slot="start" class="rangeEnd">${model.min}${model.unit}</span>
-          <span slot="end" class="rangeEnd">${model.max}${model.unit}</span>
-        </ion-range>
-      </ion-item>
-    `,
+    html`<div class="pgControl">
+      ${rangeControl(
+        {
+          label: entry.prop,
+          name: entry.prop,
+          ...model,
+          start: `${model.min}${model.unit}`,
+          end: `${model.max}${model.unit}`,
+        },
+        move,
+      )}
+    </div>`,
   );
 }
 
@@ -79,21 +74,20 @@ function coordinateSlider(pg: Playground, ui: ViewContext, axis: (typeof AXES)[n
   const letter = axis.toUpperCase();
   return keyed(
     `${axis}:${c.min}:${c.max}`,
-    html`
-      <ion-item class="pgControl" lines="none">
-        <ion-range
-          aria-label=${`transform ${letter}`}
-          min=${c.min}
-          max=${c.max}
-          step="1"
-          .value=${Number(c.value)}
-          @ionInput=${onRangeMove(Number(c.value), move)}
-        >
-          <span slot="start" class="rangeEnd"><span class="param">${letter}:</span> ${c.min}</span>
-          <span slot="end" class="rangeEnd">${c.max}</span>
-        </ion-range>
-      </ion-item>
-    `,
+    html`<div class="pgControl">
+      ${rangeControl(
+        {
+          name: `transform ${letter}`,
+          min: Number(c.min),
+          max: Number(c.max),
+          step: 1,
+          value: Number(c.value),
+          start: html`<span class="param">${letter}:</span> ${c.min}`,
+          end: c.max,
+        },
+        move,
+      )}
+    </div>`,
   );
 }
 

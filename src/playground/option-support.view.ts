@@ -14,7 +14,7 @@ export function chosenOptionSupport(pg: Playground, entry: PropertyEntry) {
   const own = pg.valueSupport?.properties[pg.selectedId]?.options?.[option];
   const here = supportedHere(pg, entry, option);
   if (own === undefined && here) return nothing;
-  return html`<ion-item class="pgOptionSupport" lines="none">
+  return html`<div class="pgOptionSupport">
     <div aria-live="polite">
       ${
         here
@@ -32,5 +32,5 @@ export function chosenOptionSupport(pg: Playground, entry: PropertyEntry) {
       }
       ${ownSupport(own, pg.valueSupport?.years)}
     </div>
-  </ion-item>`;
+  </div>`;
 }

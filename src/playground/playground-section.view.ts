@@ -18,7 +18,7 @@ export function playgroundSection(pg: Playground, ui: ViewContext) {
       <h3>PlayGround</h3>
       <div class="stageFrame">${stage(pg, ui)}</div>
       ${motionToggle(pg, ui)}
-      <ion-list class="pgControls" lines="none">${valueControls(pg, ui)}</ion-list>
+      <div class="pgControls">${valueControls(pg, ui)}</div>
       ${ruleTools(pg, ui)} ${codeBoxes(pg, ui, editedRule(pg, ui))}
       <p class="pgAnnounce" aria-live="polite">${ruleInEffect(pg)}</p>
     </section>

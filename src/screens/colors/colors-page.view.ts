@@ -1,9 +1,8 @@
-import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { pageHeader } from '../../view/page-header';
-import { onRangeMove } from '../../view/range-move';
+import { rangeControl } from '../../view/range-control';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { colorExtras } from './color-extras.view';
 import { NOTATIONS } from './color-records';
@@ -11,26 +10,21 @@ import { ColorsPage } from './colors-page';
 import { NOTATION_TEXTS } from './descriptions';
 import { slidersFor, type Slider } from './sliders';
 
-defineRange();
-
 const sliderItem = (page: ColorsPage, ui: ViewContext, slider: Slider) => {
   const move = ui.act((value: number) => page.onSliderMove(slider.edited, value));
   const { label, min, max } = slider.shown;
-  return html`
-    <ion-item lines="none">
-      <ion-range
-        min="0"
-        max=${slider.max}
-        step="1"
-        aria-label=${label.replace(/:$/, '')}
-        .value=${Number(slider.edited.value)}
-        @ionInput=${onRangeMove(Number(slider.edited.value), move)}
-      >
-        <span slot="start" class="rangeEnd rangeStart"><span class="param">${label}</span> ${min}</span>
-        <span slot="end" class="rangeEnd rangeStop">${max}</span>
-      </ion-range>
-    </ion-item>
-  `;
+  return rangeControl(
+    {
+      name: label.replace(/:$/, ''),
+      min: 0,
+      max: slider.max,
+      step: 1,
+      value: Number(slider.edited.value),
+      start: html`<span class="param">${label}</span> ${min}`,
+      end: max,
+    },
+    move,
+  );
 };
 
 export const colorsPageView = (page: ColorsPage, ui: ViewContext) => {
@@ -63,13 +57,13 @@ export const colorsPageView = (page: ColorsPage, ui: ViewContext) => {
         <h3>PlayGround</h3>
         <div class="swatch"><div class="colorBox"></div></div>
         <p class="colorValue">${current.value.toLowerCase()}</p>
-        <ion-list class=${classMap({ sliders: true, hslSet: page.i === 'hsl' || page.i === 'hsla' })}>
+        <div class=${classMap({ sliders: true, hslSet: page.i === 'hsl' || page.i === 'hsla' })}>
           ${repeat(
             slidersFor(page.i, page.color),
             (slider) => slider.key,
             (slider) => sliderItem(page, ui, slider),
           )}
-        </ion-list>
+        </div>
       </div>
       ${colorExtras(page)}
     </ion-content>

@@ -38,7 +38,7 @@ function practice(page: PracticePage, ui: ViewContext) {
           <div class="stageFrame">${stage(mine, controls)}</div>
         </figure>
       </div>
-      <ion-list class="pgControls" lines="none">${valueControls(mine, controls)}</ion-list>
+      <div class="pgControls">${valueControls(mine, controls)}</div>
       <p class="practiceRule">Your rule: <code>${ruleInEffect(mine)}</code></p>
       ${hint === undefined ? nothing : html`<p class="practiceHint">Hint: ${hint}</p>`}
       ${
