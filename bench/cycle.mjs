@@ -25,7 +25,7 @@ export async function cycleScreens(page, { details, selectors }) {
 }
 
 async function openMenu(page, title) {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .menuButton').last().click();
+  await page.locator('.pageStack > .ion-page:not(.ion-page-hidden) .menuButton').last().click();
   await page.locator('ion-menu .menuItem', { hasText: title }).click();
   await page.locator('ion-menu').evaluate((menu) => menu.close?.());
 }

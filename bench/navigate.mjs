@@ -5,7 +5,7 @@
 export const armArrival = (page) =>
   page.evaluate(() => {
     window.navigationDone = new Promise((resolve) =>
-      document.addEventListener('ionNavDidChange', () => resolve(), { once: true, capture: true }),
+      document.addEventListener('screenmoved', () => resolve(), { once: true, capture: true }),
     );
   });
 

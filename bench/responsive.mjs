@@ -38,7 +38,7 @@ function installProbes() {
     if (window.__ready === undefined && document.querySelector('app-root[data-ready]'))
       window.__ready = performance.now();
   }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-ready'] });
-  const front = () => [...document.querySelectorAll('ion-nav > page-list.ion-page')].at(-1);
+  const front = () => [...document.querySelectorAll('.pageStack > page-list.ion-page')].at(-1);
   // The detail screen in front is in the document and no longer hidden for its entrance.
   window.__detailShown = () =>
     !!front()?.querySelector('.browserTable') && !front().classList.contains('ion-page-invisible');
@@ -129,9 +129,9 @@ async function tapProperty(page, prop) {
  */
 async function tapPlainMarkup(page, { x, y }) {
   await page.evaluate(() => {
-    const content = [...document.querySelectorAll('ion-nav > page-list.ion-page')]
+    const content = [...document.querySelectorAll('.pageStack > page-list.ion-page')]
       .at(-1)
-      .querySelector('ion-content');
+      .querySelector('.screenContent');
     const markup = content.innerHTML.replace(/<(\/?)ion-[a-z-]+/g, '<$1div');
     const target = document.createElement('div');
     target.style.cssText = 'position:fixed;inset:0;z-index:100000';
@@ -294,8 +294,8 @@ export async function sliderPaint(page, prop, moves) {
   const range = screen.locator('.pgSection .pgControl input[type=range]').first();
   await range.scrollIntoViewIfNeeded();
   await page.evaluate(armPaintProbe, [
-    'ion-nav > page-list.ion-page:last-of-type .pgSection .stageFrame',
-    'ion-nav > page-list.ion-page:last-of-type .pgSection .pgCode',
+    '.pageStack > page-list.ion-page:last-of-type .pgSection .stageFrame',
+    '.pageStack > page-list.ion-page:last-of-type .pgSection .pgCode',
   ]);
   await drag(page, await range.boundingBox(), moves);
   const samples = await page.evaluate(() => window.__paintProbe.disarm());

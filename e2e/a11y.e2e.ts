@@ -40,11 +40,7 @@ async function openPlayground(page: Page, name: string, control: string): Promis
 
 async function openSelector(page: Page, name: string): Promise<void> {
   await openMenuEntry(page, 'CSS Selectors');
-  await topPage(page)
-    .locator('ion-content, .screenContent')
-    .getByRole('button', { name, exact: true })
-    .first()
-    .click();
+  await topPage(page).locator('.screenContent').getByRole('button', { name, exact: true }).first().click();
   await expect(page.locator('page-sd.ion-page #header1')).toBeVisible();
 }
 
@@ -78,7 +74,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       await openPlayground(page, 'border-style', 'select');
       await topPage(page).locator('.backButton').click();
       await topPage(page)
-        .locator('ion-content, .screenContent')
+        .locator('.screenContent')
         .getByRole('button', { name: 'color', exact: true })
         .click();
       await expect(interstitial(page).getByRole('button', { name: 'Close advertisement' })).toBeVisible();
@@ -246,7 +242,7 @@ const focusedClass = (page: Page) =>
 test('the keyboard reaches a scrolling article and a sideways-scrolling code box', async ({ page }) => {
   await openHome(page);
   for (const [entry, scroller] of [
-    ['Length Units', 'inner-scroll'],
+    ['Length Units', 'screenContent'],
     ['Flexbox', 'expCode'],
   ]) {
     await openMenuEntry(page, entry);

@@ -35,14 +35,14 @@ async function answered(page: Page, served: Served): Promise<void> {
 const back = (page: Page) => topPage(page).locator('.backButton').click();
 
 // Entries by role, so the checks hold however the list draws its rows.
-const items = (page: Page) => topPage(page).locator('ion-content, .screenContent').getByRole('button');
+const items = (page: Page) => topPage(page).locator('.screenContent').getByRole('button');
 const entry = (page: Page, name: string) =>
-  topPage(page).locator('ion-content, .screenContent').getByRole('button', { name, exact: true }).first();
+  topPage(page).locator('.screenContent').getByRole('button', { name, exact: true }).first();
 
 /** Opens a menu entry and waits until its screen is the one on top. */
 async function openScreen(page: Page, entry: string, tag: string): Promise<void> {
   await openMenuEntry(page, entry);
-  await expect(page.locator(`ion-nav > ${tag}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
+  await expect(page.locator(`.pageStack > ${tag}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
 }
 
 /** The colour converter depends on no data file: its red slider still moves the value. */

@@ -135,7 +135,7 @@ test.describe('at twice the text size', () => {
 
 /** The part of the window the content shows: under the title bar and above the banner. */
 async function contentWindow(page: Page) {
-  const content = (await topPage(page).locator('ion-content, .screenContent').boundingBox())!;
+  const content = (await topPage(page).locator('.screenContent').boundingBox())!;
   const app = (await page.locator('ion-app').boundingBox())!;
   return { top: content.y, bottom: Math.min(content.y + content.height, app.y + app.height) };
 }
@@ -291,7 +291,7 @@ test.describe('group headings', () => {
         if (list === 'page-selector') await openMenuEntry(page, 'CSS Selectors');
         const screen = page.locator(`${list}.ion-page`);
         await expect(screen.locator('.catalogueDivider').first()).toBeVisible();
-        const content = screen.locator('ion-content, .screenContent');
+        const content = screen.locator('.screenContent');
         await content.evaluate((el) => (el.scrollTop = 1500));
         await page.waitForTimeout(200);
         const top = (await content.boundingBox())!.y;

@@ -104,7 +104,7 @@ test('every menu entry opens its screen with its title and content', async ({ pa
     await expect(screen).toBeVisible();
     await expect(topPage(page)).toHaveJSProperty('tagName', tag.toUpperCase());
     await expect(screen.locator('.barHeader')).toHaveText(/\S/);
-    await expect(screen.locator('ion-content, .screenContent')).toHaveText(/\S/);
+    await expect(screen.locator('.screenContent')).toHaveText(/\S/);
     await expect(page.locator('ion-menu .menuItem.active')).toHaveText(title);
     expect(await sidewaysOverflow(page), `${title} scrolls sideways`).toBeLessThanOrEqual(0);
     const [text, links] = await screen.evaluate((el) => [

@@ -149,9 +149,9 @@ test('contact shows the developer, no invented address, and its eye button does 
   await expect(contact.locator('.developerName')).toHaveText(/\S/);
   await expect(contact.locator('ion-card-content p')).toHaveCount(1);
   await expect(contact.locator('a')).toHaveCount(0);
-  const before = await contact.locator('ion-content, .screenContent').innerHTML();
+  const before = await contact.locator('.screenContent').innerHTML();
   await contact.getByRole('button', { name: 'View' }).click();
-  expect(await contact.locator('ion-content, .screenContent').innerHTML()).toBe(before);
+  expect(await contact.locator('.screenContent').innerHTML()).toBe(before);
   expect(errors).toEqual([]);
 });
 

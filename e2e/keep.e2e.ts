@@ -222,18 +222,16 @@ test('a reload resumes the favourites at the screen and the scroll position left
   await store(page, { 'favourites.v1': JSON.stringify(many) });
   await reload(page);
   await expect(rows(page)).toHaveCount(60);
-  const content = topPage(page).locator('ion-content, .screenContent');
-  await content.evaluate(async (el: HTMLIonContentElement) => {
-    (await el.getScrollElement()).scrollTop = 900;
-  });
+  const content = topPage(page).locator('.screenContent');
+  await content.evaluate((el) => (el.scrollTop = 900));
   await reload(page);
   await expect(page).toHaveURL(/#\/favourites$/);
   await expect(rows(page)).toHaveCount(60);
   await expect
     .poll(() =>
       topPage(page)
-        .locator('ion-content, .screenContent')
-        .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop),
+        .locator('.screenContent')
+        .evaluate((el) => el.scrollTop),
     )
     .toBe(900);
 });

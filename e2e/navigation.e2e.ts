@@ -48,7 +48,7 @@ const interstitial = (page: Page) => page.locator('dialog.houseAdInterstitial[op
 /** The screens on the stack, bottom first, as tags. */
 const stack = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('ion-nav > .ion-page')].map((p) => p.tagName.toLowerCase()),
+    [...document.querySelectorAll('.pageStack > .ion-page')].map((p) => p.tagName.toLowerCase()),
   );
 
 /** Stack, history entry and address agree, and the shown screen has drawn its title bar. */
@@ -88,10 +88,10 @@ for (const way of WAYS) {
       await expect(home(page).locator('.filterTxt')).toBeVisible();
       const scrolled = () =>
         home(page)
-          .locator('ion-content, .screenContent')
+          .locator('.screenContent')
           .evaluate((c) => c.scrollTop);
       await home(page)
-        .locator('ion-content, .screenContent')
+        .locator('.screenContent')
         .evaluate((c) => (c.scrollTop = 400));
       await expect.poll(scrolled).toBe(400);
       const item = home(page).locator('.catalogueItem', { hasText: /^border-spacing$/ });
@@ -348,7 +348,7 @@ test.describe('addresses', () => {
       await expect(home(page).locator('.catalogueDivider')).toHaveCount(15);
       await expect(page).toHaveURL(/#\/properties$/);
       expect(await page.evaluate(() => (window as { injected?: number }).injected)).toBeUndefined();
-      expect(await page.locator('img[src="x"], ion-nav script').count()).toBe(0);
+      expect(await page.locator('img[src="x"], .pageStack script').count()).toBe(0);
     }
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, tapAndSettle, topPage, watchConsole, watchErrors } from './support/app';
+import { nextMoveEnd, openHome, tapAndSettle, topPage, watchConsole, watchErrors } from './support/app';
 import { goBack, openEntry, openSelectorList, selectorDetail, sheetTexts } from './support/selectors';
 
 const DAY = 86_400_000;
@@ -164,14 +164,17 @@ test('a notification tap over an open selector leaves the style sheet as it foun
   await openEntry(page, 1);
   await expect.poll(async () => (await sheetTexts(page)).length).toBe(start.length + 2);
 
+  const opened = await nextMoveEnd(page);
   await page.evaluate(() => {
     const [shown] = (window as unknown as { shownNotifications: EventTarget[] }).shownNotifications;
     shown.dispatchEvent(new Event('click'));
   });
+  await opened();
   await expect(page.locator('page-list.ion-page')).toHaveCount(1);
   // Covered, the selector takes its rules out; shown again, it puts them back for its live demo.
   await expect.poll(() => sheetTexts(page)).toEqual(start);
-  await topPage(page).locator('.backButton').click();
+  // The selector takes its rules back as it comes into sight; its back control answers once the move ends.
+  await tapAndSettle(page, topPage(page).locator('.backButton'));
   await expect(selectorDetail(page)).toBeVisible();
   await expect.poll(async () => (await sheetTexts(page)).length).toBe(start.length + 2);
   await goBack(page);

@@ -44,7 +44,7 @@ async function make(page: Page, moves: readonly Move[]) {
       if (await select.count()) await chooseOption(select, String(move.choose));
       else await moveRange(mine(page).locator('input[type=range]').first(), Number(move.choose));
     } else {
-      // The toolkit moves a range's label onto its knob: X and Y are the ranges in their order.
+      // X and Y are the ranges in their order.
       await moveRange(
         mine(page)
           .locator('input[type=range]')

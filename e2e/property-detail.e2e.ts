@@ -16,7 +16,7 @@ async function dataFiles(request: APIRequestContext) {
 
 const contentCount = (page: Page) =>
   detail(page)
-    .locator('ion-content, .screenContent')
+    .locator('.screenContent')
     .evaluate((c) => c.children.length);
 
 const cellTexts = (page: Page) =>

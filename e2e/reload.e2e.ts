@@ -1,21 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appReady, openHome, openProperty, topPage } from './support/app';
 
-// A list scrolls in a plain element of its own, the other screens inside the toolkit's content.
+// Every screen scrolls in one element of its own under its title bar.
 const scrolled = (page: Page) =>
   topPage(page)
-    .locator('ion-content, .screenContent')
-    .evaluate(
-      async (c) =>
-        ('getScrollElement' in c ? await (c as HTMLIonContentElement).getScrollElement() : c).scrollTop,
-    );
+    .locator('.screenContent')
+    .evaluate((c) => c.scrollTop);
 
 const scrollTo = (page: Page, top: number) =>
   topPage(page)
-    .locator('ion-content, .screenContent')
-    .evaluate(async (c, y) => {
-      ('getScrollElement' in c ? await (c as HTMLIonContentElement).getScrollElement() : c).scrollTop = y;
-    }, top);
+    .locator('.screenContent')
+    .evaluate((c, y) => (c.scrollTop = y), top);
 
 test.describe('a reload comes back to where the learner was', () => {
   test('on the property list', async ({ page }) => {

@@ -102,7 +102,7 @@ test.describe('hostile or huge rules in a link', () => {
       else await expect(editBox(page)).toHaveCount(0);
       expect(await page.locator('page-list img[src="x"]').count()).toBe(0);
       expect(await page.title()).not.toBe('1');
-      await expect(page.locator('page-list ion-content')).toBeVisible();
+      await expect(page.locator('page-list .screenContent')).toBeVisible();
     });
   }
 });

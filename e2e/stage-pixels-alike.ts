@@ -111,7 +111,7 @@ export const ALIKE_ON_PURPOSE: Record<string, Alike> = {
   'grid-column': { alike: ['1 / 3 = span 2', '2 / 4 = 2 / span 2'], why: SAME },
   // `1 / 3` is the select's first option, but the screen opens on the first child's own row, so the
   // start is drawn apart from it (a known fault of starting on a child's value).
-  'grid-row': { alike: ['2 / 4 = 2', '1 / span 2 = -1 / 1'], why: SAME },
+  'grid-row': { alike: ['1 / 3 = 1 / span 2 = -1 / 1', '2 / 4 = 2'], why: SAME },
   hyphens: { alike: ['auto = manual = none'], why: FONTS },
   'perspective-origin': { alike: ['top = 50% 0%'], why: SAME },
   quotes: { alike: ['auto = "“" "”" "‘" "’"'], why: SAME },

@@ -3,12 +3,8 @@ import { openHome, openProperty, propertyScreen, topPage } from './support/app';
 
 /** The computed value of a style property, as the browser writes colours (rgb()), of an element or of a part
     inside its shadow tree. */
-const styleOf = (target: Locator, name: string, part?: string) =>
-  target.evaluate(
-    (el, [property, inner]) =>
-      getComputedStyle((inner ? el.shadowRoot?.querySelector(inner) : el) ?? el).getPropertyValue(property),
-    [name, part] as const,
-  );
+const styleOf = (target: Locator, name: string) =>
+  target.evaluate((el, property) => getComputedStyle(el).getPropertyValue(property), name);
 
 /** The theme colour the browser would use now: the first meta whose media matches. */
 const themeColour = (page: Page) =>
@@ -25,11 +21,7 @@ test('grounds, text, bars and the theme colour turn dark and back as the system 
   await page.emulateMedia({ colorScheme: 'light' });
   await openHome(page);
   const look = async () => ({
-    ground: await styleOf(
-      topPage(page).locator('ion-content, .screenContent'),
-      'background-color',
-      '#background-content',
-    ),
+    ground: await styleOf(topPage(page).locator('.screenContent'), 'background-color'),
     text: await styleOf(topPage(page).locator('.catalogueItem').first(), 'color'),
     bar: await styleOf(topPage(page).locator('.listToolbar'), 'background-color'),
     theme: await themeColour(page),
@@ -93,17 +85,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       title: await styleOf(topPage(page).locator('.listToolbar'), 'color'),
       ground: await styleOf(topPage(page).locator('.screenContent'), 'background-color'),
     });
-    // The lists' plain scroller is grounded as the toolkit's content of every other screen, under the
-    // same bar.
+    // A detail screen is grounded as the lists are, under the same bar.
     await openProperty(page, 'color');
     expect({
       bar: await styleOf(propertyScreen(page).locator('.barToolbar'), 'background-color'),
       title: await styleOf(propertyScreen(page).locator('.barToolbar'), 'color'),
-      ground: await styleOf(
-        propertyScreen(page).locator('ion-content'),
-        'background-color',
-        '#background-content',
-      ),
+      ground: await styleOf(propertyScreen(page).locator('.screenContent'), 'background-color'),
     }).toEqual(prerendered);
   });
 }

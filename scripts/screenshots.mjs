@@ -28,7 +28,7 @@ const SETTLE_MS = 1200;
 /** @typedef {import('playwright-core').Page} Page */
 
 /** @param {Page} page */
-const topPage = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const topPage = (page) => page.locator('.pageStack > .ion-page:not(.ion-page-hidden)').last();
 const settle = (/** @type {Page} */ page) => page.waitForTimeout(SETTLE_MS);
 
 /** @param {Page} page @param {string} title */
@@ -53,9 +53,8 @@ const scrollTo = (page, selector) =>
     .locator(selector)
     .first()
     .evaluate((el) => {
-      const content = el.closest('ion-content');
-      const top = el.getBoundingClientRect().top - content.getBoundingClientRect().top;
-      return content.scrollByPoint(0, top - 8, 0);
+      const content = el.closest('.screenContent');
+      content.scrollTop += el.getBoundingClientRect().top - content.getBoundingClientRect().top - 8;
     });
 
 /**

@@ -163,7 +163,7 @@ export function startPage(options: { sheetPath: string; joinSheets: (root: strin
           .replace('</head>', `  ${preloads}\n  </head>`)
           .replace(
             '<app-root></app-root>',
-            `<app-root><ion-app><ion-nav id="main-nav"><page-home class="ion-page" data-prerendered="${listMark(catalogue)}">${list}</page-home></ion-nav></ion-app></app-root>\n    <script>${earlyTap}</script>`,
+            `<app-root><ion-app><div id="main-nav" class="pageStack"><page-home class="ion-page" data-prerendered="${listMark(catalogue)}">${list}</page-home></div></ion-app></app-root>\n    <script>${earlyTap}</script>`,
           );
       },
     },

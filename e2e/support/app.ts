@@ -101,7 +101,7 @@ export async function openHome(page: Page): Promise<void> {
 }
 
 /** The screen on top of the navigation stack. */
-export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+export const topPage = (page: Page) => page.locator('.pageStack > .ion-page:not(.ion-page-hidden)').last();
 
 /** Opens a side-menu entry by its shown title. */
 export async function openMenuEntry(page: Page, title: string): Promise<void> {
@@ -129,9 +129,11 @@ export const propertyScreen = (page: Page) => page.locator('page-list.ion-page')
  * interstitial that an opening fills comes up at that moment.
  */
 export async function nextMoveEnd(page: Page): Promise<() => Promise<void>> {
+  // A move still under way would end first and answer for the next one.
+  await expect(page.locator('.pageStack > :is(.screenEntering, .screenLeaving)')).toHaveCount(0);
   await page.evaluate(() => {
     (window as { navigationDone?: Promise<void> }).navigationDone = new Promise((resolve) =>
-      document.addEventListener('ionNavDidChange', () => resolve(), { once: true, capture: true }),
+      document.addEventListener('screenmoved', () => resolve(), { once: true, capture: true }),
     );
   });
   return async () => {
@@ -154,7 +156,7 @@ export const closeInterstitial = (page: Page) =>
 export async function openProperty(page: Page, name: string): Promise<void> {
   await tapAndSettle(
     page,
-    topPage(page).locator('ion-content, .screenContent').getByRole('button', { name, exact: true }).first(),
+    topPage(page).locator('.screenContent').getByRole('button', { name, exact: true }).first(),
   );
   await expect(propertyScreen(page)).toHaveCount(1);
   const close = page

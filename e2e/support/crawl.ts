@@ -48,8 +48,5 @@ export const overflowing = (stage: Locator) =>
 /** How far the shown screen's content reaches past its width, so that it scrolls sideways. */
 export const sidewaysOverflow = (page: Page) =>
   topPage(page)
-    .locator('ion-content, .screenContent')
-    .evaluate((content) => {
-      const scroller = content.shadowRoot?.querySelector('.inner-scroll') ?? content;
-      return scroller.scrollWidth - scroller.clientWidth;
-    });
+    .locator('.screenContent')
+    .evaluate((scroller) => scroller.scrollWidth - scroller.clientWidth);

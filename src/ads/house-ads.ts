@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { SCREEN_MOVED } from '../navigation/navigator';
 import type { AdConfig, Advertising, AdUnit, InterstitialUnit } from '../platform/advertising';
 import { interstitialCap } from './house-cap';
 import { HOUSE_ADS, type HouseAd } from './house-copy';
@@ -93,12 +94,12 @@ const NAVIGATION_WAIT_MS = 1000;
 function afterNavigation(then: () => void): void {
   const done = () => {
     clearTimeout(timer);
-    document.removeEventListener('ionNavDidChange', done, true);
+    document.removeEventListener(SCREEN_MOVED, done, true);
     then();
   };
   const timer = setTimeout(done, NAVIGATION_WAIT_MS);
-  // The toolkit's event does not bubble: it is heard on its way down.
-  document.addEventListener('ionNavDidChange', done, true);
+  // The stack's event does not bubble: it is heard on its way down.
+  document.addEventListener(SCREEN_MOVED, done, true);
 }
 
 /** Hands out the house advertisements in turn. */

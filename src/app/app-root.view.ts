@@ -7,6 +7,6 @@ import type { SideMenuView } from './side-menu.view';
 export const appRootView = (app: AppRoot, ui: ViewContext, menu?: SideMenuView) => html`
   <ion-app>
     ${menu ? menu(app, ui) : nothing}
-    <ion-nav id="main-nav" .swipeGesture=${false}></ion-nav>
+    <div id="main-nav" class="pageStack"></div>
   </ion-app>
 `;

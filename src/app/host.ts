@@ -117,7 +117,7 @@ export class ScreenHost {
 
     for (const event of LIFECYCLE_EVENTS) {
       element.addEventListener(event, (e) => {
-        // ion-nav lifecycle events bubble; a nested page must not drive its parent's hooks.
+        // Only the screen's own element's: a screen drawn inside it must not drive its hooks.
         if (e.target === element) draw.run(() => screen[event]?.());
       });
     }

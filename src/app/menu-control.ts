@@ -23,19 +23,17 @@ export const sideMenu: MenuControl = {
   },
 };
 
-export interface StackElement extends HTMLElement {
-  canGoBack(): Promise<boolean>;
+export interface ScreenStack {
+  canGoBack(): boolean;
+  onChange(listener: () => void): void;
 }
 
 /**
  * The menu's edge swipe belongs to root screens, as its button does: on a pushed screen the left edge is
  * the screen's own (a slider's end, a stage), and the back control stands where the menu button would.
  */
-export function swipeOnRootsOnly(nav: StackElement): void {
-  nav.addEventListener('ionNavDidChange', () => {
-    nav
-      .canGoBack()
-      .then((back) => menuController.swipeGesture(!back))
-      .catch((error: unknown) => reportFailure('menu', error));
+export function swipeOnRootsOnly(stack: ScreenStack): void {
+  stack.onChange(() => {
+    menuController.swipeGesture(!stack.canGoBack()).catch((error: unknown) => reportFailure('menu', error));
   });
 }

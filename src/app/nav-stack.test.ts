@@ -43,7 +43,7 @@ function fakeHistory(address: string) {
 }
 
 /**
- * ion-nav as far as the stack drives it. `failing` refuses the next push, as a failed transition does;
+ * The page stack as far as the navigation drives it. `failing` refuses the next push, as a failed transition does;
  * `breaking` takes the page in and then rejects, as a move whose code failed to load does.
  */
 function fakeNav() {
@@ -68,15 +68,8 @@ function fakeNav() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-/** A screen's element as far as the stack handles it: its tag, and an entrance over at once. */
-const pageOf = (tag: ScreenTag) =>
-  ({
-    tagName: tag,
-    classList: { add: () => undefined, remove: () => undefined },
-    addEventListener: (type: string, listener: () => void) => {
-      if (type === 'animationend') queueMicrotask(listener);
-    },
-  }) as unknown as HTMLElement;
+/** A screen's element as far as the stack handles it: its tag. */
+const pageOf = (tag: ScreenTag) => ({ tagName: tag }) as unknown as HTMLElement;
 
 const addresses: Addresses = {
   addressOf: async (place) => `#/${place.tag}`,

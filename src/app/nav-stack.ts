@@ -21,13 +21,13 @@ import {
   type Target,
 } from './places';
 
-/** The part of ion-nav the stack drives. */
+/** The screens' element as the stack drives it (`PageStack`): each call answers whether the move was made. */
 export interface NavElement {
-  push(component: HTMLElement, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
-  setRoot(component: HTMLElement, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
+  push(page: HTMLElement, opts?: { animated?: boolean }): Promise<boolean>;
+  setRoot(page: HTMLElement, opts?: { animated?: boolean }): Promise<boolean>;
   popTo(index: number, opts?: { animated?: boolean }): Promise<boolean>;
   getLength(): Promise<number>;
-  removeIndex(startIndex: number, removeCount?: number, opts?: { animated?: boolean }): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
 export type Mount = <T extends ScreenTag>(tag: T, options: MountOptions<T>) => Promise<Mounted>;
@@ -316,7 +316,7 @@ export class NavStack implements Navigator {
     if (shared === 0) {
       const root = wanted[0];
       const mounted = await this.deps.mount(root.tag, { isRoot: true, params: root.params });
-      shownOrThrow(await nav.setRoot(mounted.element, null, { animated: animated && wanted.length === 1 }));
+      shownOrThrow(await nav.setRoot(mounted.element, { animated: animated && wanted.length === 1 }));
       this.leave(this.shown);
       this.shown = [root];
       this.discards.set(root.id, mounted.discard);
@@ -329,13 +329,9 @@ export class NavStack implements Navigator {
     }
     for (const next of wanted.slice(shared)) {
       const mounted = await this.deps.mount(next.tag, { isRoot: false, params: next.params });
-      // The toolkit's own move keeps a screen hidden until every component inside it is ready, then
-      // slides it in; a screen pushed without it shows in the next frame, and enters by a short move of
-      // its own (the style sheet's, none under reduced motion).
-      const entered =
-        animated && next === wanted[wanted.length - 1] ? enterBriefly(mounted.element) : undefined;
+      // The entrance is part of the move: a second tap of a double tap meanwhile opens nothing more.
       const pushed = await nav
-        .push(mounted.element, null, { animated: false })
+        .push(mounted.element, { animated: animated && next === wanted[wanted.length - 1] })
         .catch(async (error: unknown) => {
           await this.undoPush(nav, mounted);
           throw error;
@@ -344,20 +340,18 @@ export class NavStack implements Navigator {
       shownOrThrow(pushed);
       this.shown = [...this.shown, next];
       this.discards.set(next.id, mounted.discard);
-      // The entrance is part of the move: a second tap of a double tap meanwhile opens nothing more.
-      await entered;
     }
   }
 
   /**
-   * A push the toolkit could not finish (the code of its move failed to load, say) may leave the new page
-   * in its stack and on screen: it is taken out again without a move, so stack, screen and history agree.
+   * A push that failed half-way may leave the new page in the stack and on screen: it is taken out again
+   * without a move, so stack, screen and history agree.
    */
   private async undoPush(nav: NavElement, mounted: Mounted): Promise<void> {
     mounted.discard();
     try {
       const extra = (await nav.getLength()) - this.shown.length;
-      if (extra > 0) await nav.removeIndex(this.shown.length, extra, { animated: false });
+      if (extra > 0) await nav.removeIndex(this.shown.length, extra);
     } catch (error) {
       reportFailure('navigation', error);
     }
@@ -378,7 +372,7 @@ export class NavStack implements Navigator {
   }
 }
 
-/** The toolkit answers a transition it could not run (its animation code failed to load, say) with false. */
+/** A move the stack could not make is answered with false. */
 function shownOrThrow(shown: boolean): void {
   if (!shown) throw new Error('the screen could not be shown');
 }
@@ -387,24 +381,3 @@ const placesOf = (target: Target): Place[] =>
   target.top ? [rootPlace(target.root), entryPlace(target.top)] : [rootPlace(target.root)];
 
 const samePlaces = (a: Place[], b: Place[]) => a.length === b.length && a.every((p, i) => p.id === b[i].id);
-
-/**
- * Marks a screen for its entrance for as long as it runs (the sheet lets no tap through meanwhile, as
- * the toolkit's own move did), and resolves once it is over.
- */
-function enterBriefly(element: HTMLElement): Promise<void> {
-  element.classList.add('screenEntering');
-  return new Promise((resolve) => {
-    const done = () => {
-      element.classList.remove('screenEntering');
-      resolve();
-    };
-    element.addEventListener('animationend', done, { once: true });
-    element.addEventListener('animationcancel', done, { once: true });
-    // Under reduced motion no entrance runs to say it is over.
-    setTimeout(done, ENTRANCE_MS + 50);
-  });
-}
-
-/** The entrance's length in the style sheet (app.css). */
-const ENTRANCE_MS = 150;

@@ -7,20 +7,15 @@ const KEY = 'scrollAt';
 /** A screen fills in as its data arrives; past this many frames a scroll it cannot take is let go. */
 const FRAMES_TO_WAIT = 120;
 
-interface Scroller extends HTMLElement {
-  componentOnReady?(): Promise<unknown>;
-  getScrollElement?(): Promise<HTMLElement>;
-}
-
 const topPage = (doc: Document) =>
-  [...doc.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
+  [...doc.querySelectorAll('.pageStack > .ion-page:not(.ion-page-hidden)')].at(-1);
 
-/** A list scrolls in a plain element of its own; the other screens in the toolkit content's shadow tree. */
-const plainScroller = (page: Element | undefined) => page?.querySelector<HTMLElement>('.screenContent');
+/** Every screen scrolls in one element of its own under its title bar. */
+const scrollerOf = (page: Element | undefined) => page?.querySelector<HTMLElement>('.screenContent');
 
 /**
- * A reload brings back the screen the address names, but not how far down it the learner was: the
- * toolkit scrolls inside its own element, which the browser does not restore. The place is noted as the
+ * A reload brings back the screen the address names, but not how far down it the learner was: a
+ * screen scrolls inside an element of its own, which the browser does not restore. The place is noted as the
  * page goes away or out of sight, for the same address only. On a phone `keep` also hears it at every
  * pause, for a store that outlives the session: an app is killed in the background, never unloaded.
  */
@@ -29,10 +24,7 @@ export function noteScrollOnLeave(
   keep?: { point(point: ResumePoint): void; pauses: AppPauses },
 ): void {
   const note = () => {
-    // The toolkit's own getter answers too late here: its scroller is read in the shadow tree.
-    const page = topPage(win.document);
-    const scroller =
-      plainScroller(page) ?? page?.querySelector('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+    const scroller = scrollerOf(topPage(win.document));
     const point = { address: win.location.hash, top: Math.max(0, scroller?.scrollTop ?? 0) };
     keep?.point(point);
     try {
@@ -68,13 +60,9 @@ function notedTop(win: Window): number | undefined {
 export async function restoreScroll(win: Window = window, resumed?: ResumePoint): Promise<void> {
   const top =
     notedTop(win) ?? (resumed?.address === win.location.hash && resumed.top > 0 ? resumed.top : undefined);
-  const page = topPage(win.document);
-  const content = page?.querySelector<Scroller>('ion-content');
-  if (top === undefined || !page) return;
+  const scroller = scrollerOf(topPage(win.document));
+  if (top === undefined || !scroller) return;
   try {
-    await content?.componentOnReady?.();
-    const scroller = plainScroller(page) ?? (await content?.getScrollElement?.());
-    if (!scroller) return;
     for (let frame = 0; frame < FRAMES_TO_WAIT; frame++) {
       if (scroller.scrollHeight - scroller.clientHeight >= top) break;
       await new Promise((next) => win.requestAnimationFrame(next));

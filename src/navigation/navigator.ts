@@ -1,5 +1,8 @@
 import type { EntryTag, RootTag, ScreenParams } from './screens';
 
+/** Sent from the screens' stack when a move has ended, the new screen shown and its entrance over. */
+export const SCREEN_MOVED = 'screenmoved';
+
 /** The navigation stack as a screen sees it. */
 export interface Navigator {
   /** A move is under way: a push or pop asked for now is dropped, as a second tap of a double tap is. */

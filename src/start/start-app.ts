@@ -31,16 +31,17 @@ import { ScreenHost } from '../app/host';
 import { viewContext } from '../view/view-context';
 import { menuComing } from '../view/menu-button';
 import { keepInPageLinksInPage } from '../app/in-page-links';
-import { sideMenu, swipeOnRootsOnly, type StackElement } from '../app/menu-control';
+import { sideMenu, swipeOnRootsOnly } from '../app/menu-control';
 import { catchModuleLoadFailures, reloadWhenServerAnswers } from '../app/module-failures';
-import { NavStack, type Mount, type NavElement } from '../app/nav-stack';
+import { NavStack, type Mount } from '../app/nav-stack';
+import { PageStack } from '../app/page-stack';
 import { documentOverlays } from '../app/overlays';
 import { catalogueAddresses } from '../app/places';
 import { IonicPopoverService } from '../app/popover';
 import { SCREEN_LOADERS } from '../app/screen-loaders';
 import type { ScreenServices } from '../app/screen';
 import { setUpToolkit } from '../app/toolkit';
-import { liftFirstScreen, takeOver, type AdoptingNav } from './take-over';
+import { liftFirstScreen, takeOver } from './take-over';
 
 const noop = () => undefined;
 /** Long enough to read a sentence on a phone. */
@@ -140,11 +141,11 @@ export async function startApp(root: HTMLElement): Promise<void> {
 
   wireBackKeys(nav, onPhone ? capacitorAppEvents(App) : window.appEventsStandIn);
   keepInPageLinksInPage();
-  const navElement = root.querySelector('ion-nav') as unknown as NavElement & AdoptingNav & StackElement;
-  const start = takeOver(root, firstScreen, navElement, (tag, options) => host.mount(tag, options));
-  swipeOnRootsOnly(navElement);
+  const stack = new PageStack(root.querySelector<HTMLElement>('#main-nav')!);
+  const start = takeOver(root, firstScreen, stack.element, (tag, options) => host.mount(tag, options));
+  swipeOnRootsOnly(stack);
   try {
-    await nav.start(navElement);
+    await nav.start(stack);
   } finally {
     // The side menu comes a task after the app is marked ready, from code of its own, so no step of the
     // start is long enough to keep a touch waiting; a tap on its button meanwhile (an early one replayed

@@ -2,12 +2,6 @@ import type { Mount } from '../app/nav-stack';
 import { whenIdle } from '../platform/idle';
 import { reportFailure } from '../platform/report';
 
-/** The parts of ion-nav the take-over drives. */
-export interface AdoptingNav extends HTMLElement {
-  delegate?: unknown;
-  setRoot(component: HTMLElement, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
-}
-
 interface TypedSearch {
   text: string;
   focused: boolean;
@@ -60,53 +54,6 @@ export function liftFirstScreen(mount: HTMLElement): FirstScreen | undefined {
   return { page, scrollTop, typed };
 }
 
-/**
- * ion-nav appends every page it is handed and hides it for a few frames until its transition ends.
- * For the page the start page drew, either would show: moving resets its scroll, hiding blanks it.
- */
-function keepingAdoptedPage(adopted: HTMLElement) {
-  return {
-    async attachViewToDom(
-      container: HTMLElement,
-      component: HTMLElement | string,
-      props = {},
-      classes: string[] = [],
-    ) {
-      if (component === adopted && adopted.parentElement === container) {
-        adopted.classList.add('ion-page');
-        return adopted;
-      }
-      const element = typeof component === 'string' ? document.createElement(component) : component;
-      element.classList.add(...classes);
-      Object.assign(element, props);
-      container.appendChild(element);
-      await new Promise((ready) => requestAnimationFrame(ready));
-      return element;
-    },
-    async removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
-      element.remove();
-    },
-  };
-}
-
-/**
- * The stack's element draws its shadow tree a moment after it is defined, and until then the page it
- * holds has no box: a scroll set then is lost. It is set once the list's scroller has a height.
- */
-function keepScroll(page: HTMLElement, top: number): Promise<void> {
-  const scroller = page.querySelector('.screenContent');
-  if (!scroller || top <= 0) return Promise.resolve();
-  return new Promise((kept) => {
-    const sized = new ResizeObserver(() => {
-      if (scroller.clientHeight === 0) return;
-      sized.disconnect();
-      scroller.scrollTop = top;
-      kept();
-    });
-    sized.observe(scroller);
-  });
-}
-
 /** Loads the detail screen's code while the list is idle, and at the latest when an item is touched. */
 function preloadDetail(preload: () => Promise<void>, root: HTMLElement): void {
   let started = false;
@@ -133,16 +80,16 @@ export interface TakeOver {
 export function takeOver(
   root: StartRoot,
   first: FirstScreen | undefined,
-  nav: AdoptingNav,
+  stack: HTMLElement,
   mount: Mount,
 ): TakeOver {
   let unclaimed = first?.page;
   let drawn: Promise<unknown> = Promise.resolve();
-  let scrolled: Promise<void> = Promise.resolve();
   if (first) {
-    nav.delegate = keepingAdoptedPage(first.page);
-    nav.append(first.page);
-    scrolled = keepScroll(first.page, first.scrollTop);
+    // The stack keeps a page it already holds where it stands, so the list keeps its scroll.
+    stack.append(first.page);
+    const scroller = first.page.querySelector('.screenContent');
+    if (scroller) scroller.scrollTop = first.scrollTop;
   }
   return {
     async mount(tag, options) {
@@ -155,14 +102,11 @@ export function takeOver(
       return mounted;
     },
     async finish(preload) {
-      // A list another first screen stood in for is dropped, and its scroll with it.
-      if (unclaimed) scrolled = Promise.resolve();
+      // A list another first screen stood in for is dropped.
       unclaimed?.remove();
       unclaimed = undefined;
       // Whatever became of the take-over, the app is in charge from here: the kept tap must be let go.
-      await Promise.all([drawn, scrolled]).catch((error: unknown) =>
-        reportFailure('start: take-over', error),
-      );
+      await drawn.catch((error: unknown) => reportFailure('start: take-over', error));
       markReady(root);
       preloadDetail(preload, root);
     },

@@ -1,5 +1,4 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -12,6 +11,6 @@ import { registerIcons } from './icons';
  * the start's path.
  */
 registerIcons();
-for (const define of [defineButton, defineContent, defineIcon, defineItem, defineLabel, defineList]) {
+for (const define of [defineButton, defineIcon, defineItem, defineLabel, defineList]) {
   define();
 }

@@ -21,7 +21,7 @@ const hackGroup = (page: BrowserHacksPage, group: HackGroup) => html`
 
 export const browserHacksPageView = (page: BrowserHacksPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'browser hacks')}
-  <ion-content class="ion-padding">
+  <div class="screenContent ion-padding">
     ${HACK_SECTIONS.map(
       (section) => html`
         <h2>${section.heading}</h2>
@@ -33,7 +33,7 @@ export const browserHacksPageView = (page: BrowserHacksPage, ui: ViewContext) =>
         ? html`<p class="moreHacks">${'For more hacks visit '}${webLine(page.referenceUrl)}</p>`
         : nothing
     }
-  </ion-content>
+  </div>
 `;
 
 export const browserHacksPageModule = {

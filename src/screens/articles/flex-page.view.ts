@@ -34,7 +34,7 @@ const section = (heading: string, text: string, blocks: TemplateResult | typeof 
 
 export const flexPageView = (page: FlexPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'flexbox')}
-  <ion-content class="ion-padding">
+  <div class="screenContent ion-padding">
     <h2>Flex Container Properties</h2>
     ${section(
       'Display',
@@ -114,7 +114,7 @@ export const flexPageView = (page: FlexPage, ui: ViewContext) => html`
       'Overrides the container’s align-items for one item. It takes the same values, and auto, the default, which follows the container.',
       picture(6, 'Items of one container with different align-self values', '80%'),
     )}
-  </ion-content>
+  </div>
 `;
 
 export const flexPageModule = { Screen: FlexPage, view: flexPageView } satisfies ScreenModule<FlexPage>;

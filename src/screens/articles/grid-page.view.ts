@@ -5,7 +5,7 @@ import { GridPage } from './grid-page';
 
 export const gridPageView = (_page: GridPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'gridbox')}
-  <ion-content></ion-content>
+  <div class="screenContent"></div>
 `;
 
 export const gridPageModule = { Screen: GridPage, view: gridPageView } satisfies ScreenModule<GridPage>;

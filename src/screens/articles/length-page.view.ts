@@ -20,7 +20,7 @@ const unitTable = (rows: readonly UnitRow[]) => html`
 
 export const lengthPageView = (_page: LengthPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'length Units')}
-  <ion-content class="ion-padding">
+  <div class="screenContent ion-padding">
     <p>
       CSS has several units for expressing a length. A length is a number followed directly by a unit, such as
       10px, 2.5em or 50%; no whitespace may stand between the number and the unit.
@@ -43,7 +43,7 @@ export const lengthPageView = (_page: LengthPage, ui: ViewContext) => html`
       better choice for layouts that adapt to different screens.
     </p>
     ${unitTable(RELATIVE_UNITS)}
-  </ion-content>
+  </div>
 `;
 
 export const lengthPageModule = {

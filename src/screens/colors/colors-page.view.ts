@@ -32,7 +32,7 @@ export const colorsPageView = (page: ColorsPage, ui: ViewContext) => {
   const text = NOTATION_TEXTS[page.i];
   return html`
     ${pageHeader(ui, 'ColoRs')}
-    <ion-content class="ion-padding">
+    <div class="screenContent ion-padding">
       <p>In CSS colors are represented in different values</p>
       <ul class="notations">
         ${NOTATIONS.map(
@@ -66,7 +66,7 @@ export const colorsPageView = (page: ColorsPage, ui: ViewContext) => {
         </div>
       </div>
       ${colorExtras(page)}
-    </ion-content>
+    </div>
   `;
 };
 

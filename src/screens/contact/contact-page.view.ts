@@ -33,7 +33,7 @@ const otherAppsCard = (page: ContactPage) => html`
 // The address and the number are plain text, never links; a line whose setting has no value is left out.
 export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'contact us', eyeButton)}
-  <ion-content class="ion-padding">
+  <div class="screenContent ion-padding">
     <ion-card>
       <ion-card-header
         ><ion-card-title class="cardHead">APPLICATION DEVELOPER</ion-card-title></ion-card-header
@@ -45,7 +45,7 @@ export const contactPageView = (page: ContactPage, ui: ViewContext) => html`
       </ion-card-content>
     </ion-card>
     ${page.otherApps.length ? otherAppsCard(page) : nothing}
-  </ion-content>
+  </div>
 `;
 
 export const contactPageModule = {

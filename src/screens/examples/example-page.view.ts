@@ -5,7 +5,7 @@ import { ExamplePage } from './example-page';
 
 export const examplePageView = (page: ExamplePage, ui: ViewContext) => html`
   ${pageHeader(ui, 'ExAMPleS')}
-  <ion-content>
+  <div class="screenContent">
     ${
       page.exampleArr.length
         ? html`<ion-list>
@@ -18,7 +18,7 @@ export const examplePageView = (page: ExamplePage, ui: ViewContext) => html`
           </ion-list>`
         : nothing
     }
-  </ion-content>
+  </div>
 `;
 
 export const examplePageModule = {

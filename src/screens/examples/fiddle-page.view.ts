@@ -9,7 +9,7 @@ export const fiddlePageView = (page: FiddlePage, ui: ViewContext) =>
   page.data
     ? html`
         ${pageHeader(ui, page.data.title)}
-        <ion-content class="fiddle">
+        <div class="screenContent">
           <iframe
             class="resultFrame"
             title="${page.data.title}: result"
@@ -27,7 +27,7 @@ export const fiddlePageView = (page: FiddlePage, ui: ViewContext) =>
             allow="fullscreen; payment"
             allowfullscreen
           ></iframe>
-        </ion-content>
+        </div>
       `
     : html``;
 

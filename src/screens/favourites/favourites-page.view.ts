@@ -6,14 +6,14 @@ import { FAVOURITES_EMPTY, FavouritesPage } from './favourites-page';
 
 export const favouritesPageView = (page: FavouritesPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'favourites')}
-  <ion-content>
+  <div class="screenContent">
     ${keptList(
       page.items,
       FAVOURITES_EMPTY,
       { open: (item) => page.open(item), remove: (item) => page.remove(item) },
       ui,
     )}
-  </ion-content>
+  </div>
 `;
 
 function afterRender(page: FavouritesPage, element: HTMLElement): void {

@@ -58,9 +58,9 @@ export const practicePageView = (page: PracticePage, ui: ViewContext) => {
   page.redraw = ui.act(() => undefined);
   return html`
     ${pageHeader(ui, page.name === undefined ? 'practice' : `practice: ${page.name}`)}
-    <ion-content class="ion-padding">
+    <div class="screenContent ion-padding">
       ${page.cssData === undefined ? nothing : page.task === undefined ? empty : practice(page, ui)}
-    </ion-content>
+    </div>
   `;
 };
 

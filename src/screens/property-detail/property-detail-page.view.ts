@@ -106,9 +106,9 @@ export const propertyDetailView = (page: PropertyDetailPage, ui: ViewContext): T
   const { entry, cssData } = page;
   return html`
     ${pageHeader(ui, entry?.prop, entry ? favouriteToggle(page.favourite, ui) : nothing)}
-    <ion-content class="ion-padding">
+    <div class="screenContent ion-padding">
       ${entry === undefined || cssData === undefined ? nothing : sections(page, entry, cssData, ui)}
-    </ion-content>
+    </div>
   `;
 };
 

@@ -13,7 +13,9 @@ const clearButton = (page: RecentPage, ui: ViewContext) =>
 
 export const recentPageView = (page: RecentPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'recent', clearButton(page, ui))}
-  <ion-content> ${keptList(page.items, RECENT_EMPTY, { open: (item) => page.open(item) }, ui)} </ion-content>
+  <div class="screenContent">
+    ${keptList(page.items, RECENT_EMPTY, { open: (item) => page.open(item) }, ui)}
+  </div>
 `;
 
 function afterRender(page: RecentPage, element: HTMLElement): void {

@@ -87,9 +87,9 @@ function transfer(page: ReviewPage, ui: ViewContext) {
 
 export const reviewPageView = (page: ReviewPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'review')}
-  <ion-content class="ion-padding">
+  <div class="screenContent ion-padding">
     ${page.loaded ? html`${schedule(page, ui)}${transfer(page, ui)}` : nothing}
-  </ion-content>
+  </div>
 `;
 
 export const reviewPageModule = {

@@ -48,7 +48,7 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
   const entry = sd.entry;
   return html`
     ${pageHeader(ui, entry?.prop, entry ? favouriteToggle(sd.favourite, ui) : nothing)}
-    <ion-content class="ion-padding">
+    <div class="screenContent ion-padding">
       ${
         entry === undefined
           ? nothing
@@ -76,7 +76,7 @@ export const sdPageView = (sd: SdPage, ui: ViewContext) => {
               </div>
             `
       }
-    </ion-content>
+    </div>
   `;
 };
 

@@ -214,7 +214,7 @@ function rulesView(lab: SelectorLabPage, ui: ViewContext): unknown {
 
 export const selectorLabView = (lab: SelectorLabPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'selector lab')}
-  <ion-content class="ion-padding">
+  <div class="screenContent ion-padding">
     <label class="labFieldLabel" for="labSelector">Selector</label>
     <input
       id="labSelector"
@@ -244,7 +244,7 @@ export const selectorLabView = (lab: SelectorLabPage, ui: ViewContext) => html`
       changed, the first outside link was visited, and the page's address points at its Notes.
     </p>
     ${rulesView(lab, ui)}
-  </ion-content>
+  </div>
 `;
 
 export const selectorLabModule = {

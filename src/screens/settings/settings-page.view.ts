@@ -55,7 +55,7 @@ function daily(page: SettingsPage, ui: ViewContext) {
 
 export const settingsPageView = (page: SettingsPage, ui: ViewContext) => html`
   ${pageHeader(ui, 'settings')}
-  <ion-content class="ion-padding">${page.loaded ? daily(page, ui) : nothing}</ion-content>
+  <div class="screenContent ion-padding">${page.loaded ? daily(page, ui) : nothing}</div>
 `;
 
 export const settingsPageModule = {
