@@ -190,15 +190,15 @@ test('a missing example.json leaves out only the examples and the playground, qu
 
 test('a catalogue the list could not read is read again when the list opens again', async ({ page }) => {
   const errors = watchErrors(page);
-  let failures = 1;
+  let served = false;
   await page.route('**/assets/json/css.json', (route) =>
-    failures-- > 0 ? route.fulfill({ status: 404, body: 'not found' }) : route.continue(),
+    served ? route.continue() : route.fulfill({ status: 404, body: 'not found' }),
   );
   await page.goto('./');
   await expect(page.locator('page-home .mainTitle')).toBeVisible();
-  await page.waitForTimeout(300);
   await expect(page.locator('page-home .catalogueDivider')).toHaveCount(0);
 
+  served = true;
   await openMenuEntry(page, 'CSS Properties');
   await expect(page.locator('page-home .catalogueDivider')).toHaveCount(15);
   await openProperty(page, 'border-radius');

@@ -132,7 +132,7 @@ export function startPage(options: { sheetPath: string; joinSheets: (root: strin
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
-        const [{ firstScreen, listMark }, { settings }] = await Promise.all([
+        const [{ firstScreen, listMark, listedNamesText, LISTED_NAMES }, { settings }] = await Promise.all([
           load<FirstScreenModule>(FIRST_SCREEN, ctx),
           load<SettingsModule>(SETTINGS, ctx),
         ]);
@@ -163,7 +163,7 @@ export function startPage(options: { sheetPath: string; joinSheets: (root: strin
           .replace('</head>', `  ${preloads}\n  </head>`)
           .replace(
             '<app-root></app-root>',
-            `<app-root><ion-app><div id="main-nav" class="pageStack"><page-home class="ion-page" data-prerendered="${listMark(catalogue)}">${list}</page-home></div></ion-app></app-root>\n    <script>${earlyTap}</script>`,
+            `<app-root><ion-app><div id="main-nav" class="pageStack"><page-home class="ion-page" data-prerendered="${listMark(catalogue)}">${list}</page-home></div></ion-app></app-root>\n    <script>${earlyTap}</script>\n    <script type="application/json" id="${LISTED_NAMES}">${listedNamesText(catalogue)}</script>`,
           );
       },
     },

@@ -18,6 +18,8 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
   data: E[] = [];
   cssData?: Catalogue<E>;
   cssKeys?: string[];
+  /** The names a list drew before its catalogue was read: the grouped list, until the catalogue is in. */
+  listed?: Catalogue<{ prop: string }>;
   filters: FilterChoice | null = null;
   /** Entries that do what the search text says, after the name matches; best first. */
   related: RelatedRow<E>[] = [];

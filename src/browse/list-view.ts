@@ -72,7 +72,7 @@ const clearControl = <E extends CatalogueEntry>(list: CatalogueList<E>, ui: View
 
 // Plain buttons rather than toolkit items: 192 of them at start-up would each upgrade a component
 // with its own shadow tree, which costs more than all the rest of the first screen.
-const item = (entry: CatalogueEntry, open: () => void) =>
+const item = (entry: { prop: string }, open: () => void) =>
   html`<button class="catalogueItem" type="button" @click=${open}>${entry.prop}</button>`;
 
 /**
@@ -86,11 +86,15 @@ export function listContent<E extends CatalogueEntry>(
   noun: string,
 ): ReturnType<typeof cache> | typeof nothing {
   const { cssData, cssKeys } = list;
-  if (!cssData || !cssKeys) return nothing;
+  const names = cssData ?? list.listed;
+  if (!names) return nothing;
   // Each view keeps its rows while the other shows, so clearing the search puts the grouped list back
   // without building its two hundred rows again, and the next letter finds its results still standing.
+  // A search typed before the catalogue is in leaves the grouped list standing until it is.
   return cache(
-    list.showsResults ? resultList(list, ui, cssKeys.length, noun) : groupList(list, ui, cssData, groups),
+    list.showsResults && cssData && cssKeys
+      ? resultList(list, ui, cssKeys.length, noun)
+      : groupList(list, ui, names, groups),
   );
 }
 
@@ -125,7 +129,7 @@ function resultList<E extends CatalogueEntry>(
 function groupList<E extends CatalogueEntry>(
   list: CatalogueList<E>,
   ui: ViewContext,
-  cssData: Catalogue<E>,
+  names: Catalogue<{ prop: string }>,
   groups: readonly ListGroup[],
 ): TemplateResult {
   return html`
@@ -135,7 +139,7 @@ function groupList<E extends CatalogueEntry>(
           <h2 class="catalogueDivider">${group.heading}</h2>
           ${group.keys.map((key) => {
             // An entry left out as damaged leaves no item behind.
-            const entry = lookup(cssData, key);
+            const entry = lookup(names, key);
             return entry === undefined
               ? nothing
               : item(

@@ -4,7 +4,7 @@ import type { PropertyCatalogue } from '../../catalogue/types';
 import { HomePage } from './home-page';
 import { homePageView } from './home-page.view';
 
-export { listMark } from './prerender-mark';
+export { listedNamesText, listMark, LISTED_NAMES } from './prerender-mark';
 
 const never = new Promise<never>(() => undefined);
 const inert = { ready: () => never } as const;

@@ -3,6 +3,7 @@ import type { PopoverService } from '../../navigation/popover-service';
 import { setUpAdvertsWhenReady, showInterstitial, type AdServices } from '../../ads/adverts';
 import { CatalogueList } from '../../browse/catalogue-list';
 import { readPropertyCatalogue } from '../../catalogue/readers';
+import { whenIdle } from '../../platform/idle';
 import type { PropertyEntry } from '../../catalogue/types';
 import { DailyOffer } from '../../notify/daily-offer';
 import type { AssetReader } from '../../platform/assets';
@@ -11,11 +12,15 @@ import type { LocalNotifications } from '../../platform/notifications';
 import { footOffer, type Offer } from '../../platform/offer';
 import type { KeyValueStorage } from '../../platform/storage';
 import { reportFailure } from '../../platform/report';
+import { readListedNames } from './prerender-mark';
 
 /** The property list: fifteen topic groups, or the search and filter results. */
 export class HomePage extends CatalogueList<PropertyEntry> {
   /** The daily notification, offered back from the first property opened. */
   private readonly daily: DailyOffer;
+  private reading?: Promise<void>;
+  /** Draws the screen again; set by the view. */
+  redraw?: () => void;
 
   constructor(
     readonly nav: Navigator,
@@ -34,13 +39,50 @@ export class HomePage extends CatalogueList<PropertyEntry> {
     );
   }
 
+  /**
+   * With the names the start page carries beside its list, the list is drawn (or taken over) from them
+   * at once, and the catalogue, a long read and check on a phone, is read once the list is idle or at the
+   * first search, filter or opening; without them it is read first.
+   */
   async init(): Promise<void> {
-    try {
-      this.catalogueArrived(await readPropertyCatalogue(this.assets));
-    } catch (error) {
-      // An unreadable or wrongly shaped catalogue leaves the list empty: no message, nothing scheduled.
-      reportFailure('home: catalogue', error);
-    }
+    this.listed = readListedNames();
+    if (this.listed === undefined) return this.needCatalogue();
+    whenIdle(() => void this.needCatalogue());
+  }
+
+  /** Reads the catalogue once, then applies whatever search or filter was set meanwhile. */
+  private needCatalogue(): Promise<void> {
+    this.reading ??= readPropertyCatalogue(this.assets).then(
+      (catalogue) => {
+        this.catalogueArrived(catalogue);
+        this.onFilterAction();
+        const finder = this.finderArrival();
+        this.redraw?.();
+        return finder?.then(() => this.redraw?.());
+      },
+      (error: unknown) => {
+        // An unreadable or wrongly shaped catalogue leaves the list empty: no message, nothing scheduled.
+        reportFailure('home: catalogue', error);
+        this.listed = undefined;
+        this.redraw?.();
+      },
+    );
+    return this.reading;
+  }
+
+  override onSearchFocus(): void {
+    super.onSearchFocus();
+    void this.needCatalogue();
+  }
+
+  override onSearchInput(text: string): void {
+    super.onSearchInput(text);
+    void this.needCatalogue();
+  }
+
+  override onFilter(): Promise<void> {
+    void this.needCatalogue();
+    return super.onFilter();
   }
 
   ionViewWillLeave(): void {
@@ -53,6 +95,7 @@ export class HomePage extends CatalogueList<PropertyEntry> {
   }
 
   openDetail(index: number): Promise<void> {
+    void this.needCatalogue();
     // Only an opening that happens asks for an advertisement: the second tap of a double tap opens nothing.
     if (!this.nav.moving) showInterstitial(this.ads);
     return this.nav
