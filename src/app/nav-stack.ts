@@ -79,6 +79,11 @@ export interface NavDependencies {
   reloadsAfter?: (error: unknown) => Promise<boolean>;
   /** Shows the user a short message, for a screen asked for that could not be opened. */
   notice?: (text: string) => void;
+  /**
+   * Settles once the frame after a tap has been painted: a move a tap asks for starts then, so the tap's
+   * own feedback (the pressed item) shows at once and the screen is drawn in a task of its own.
+   */
+  afterPaint?: () => Promise<void>;
 }
 
 export const SCREEN_NOT_OPENED = 'That screen could not be opened. Here is the property list.';
@@ -178,7 +183,10 @@ export class NavStack implements Navigator {
   }
 
   private tap(task: () => Promise<void>): Promise<void> {
-    return this.exclusive(task).then(() => undefined);
+    return this.exclusive(async () => {
+      await this.deps.afterPaint?.();
+      await task();
+    }).then(() => undefined);
   }
 
   private navigation<T>(task: () => Promise<T>): Promise<T | undefined> {

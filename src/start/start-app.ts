@@ -81,6 +81,7 @@ function buildServices(
     overlays: documentOverlays(sideMenu),
     reloadsAfter: reloadWhenServerAnswers,
     notice: (text) => showStatus(text, NOTICE_MS),
+    afterPaint: () => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))),
   });
   return {
     nav,
