@@ -201,7 +201,8 @@ const ENTRY_CHECKS: Record<string, (page: Page, key: string) => Promise<void>> =
   'css.json': async (page, key) => {
     const css = readPackaged('css.json');
     await expect(items(page).first()).toBeVisible();
-    expect(await listedNames(page)).toEqual(namesOf(css, key));
+    // The list is taken over from the start page's names; the entry goes once the catalogue is read.
+    await expect.poll(() => listedNames(page)).toEqual(namesOf(css, key));
     await topPage(page)
       .locator('input.searchIp')
       .fill(css[key].prop as string);
