@@ -250,6 +250,28 @@ for (const [file, key, how, damage] of DAMAGED_ENTRIES) {
   });
 }
 
+test('a damaged entry tapped before the catalogue is read opens nothing, and then leaves the list', async ({
+  page,
+}) => {
+  const faults = watchFaults(page);
+  await page.route('**/assets/json/css.json', async (route) => {
+    const css = (await (await route.fetch()).json()) as Record<string, Record<string, unknown>>;
+    css['15'].shortHand = 5;
+    // Long enough for the tap to come first.
+    await new Promise((later) => setTimeout(later, 1000));
+    await route.fulfill({ json: css });
+  });
+  await page.goto('./');
+  await appReady(page);
+  const name = readPackaged('css.json')['15'].prop as string;
+  await entry(page, name).click();
+  await expect(entry(page, name)).toHaveCount(0);
+  await expect(page.locator('.pageStack > page-list')).toHaveCount(0);
+  expect((await faults()).every((fault) => fault.includes('assets/json/css.json entry 15 left out'))).toBe(
+    true,
+  );
+});
+
 test('a damaged file reaches the developer as a failure report on the console, not the user', async ({
   page,
 }) => {

@@ -4,7 +4,7 @@ import { setUpAdvertsWhenReady, showInterstitial, type AdServices } from '../../
 import { CatalogueList } from '../../browse/catalogue-list';
 import { readPropertyCatalogue } from '../../catalogue/readers';
 import { whenIdle } from '../../platform/idle';
-import type { PropertyEntry } from '../../catalogue/types';
+import { entryOf, type PropertyEntry } from '../../catalogue/types';
 import { DailyOffer } from '../../notify/daily-offer';
 import type { AssetReader } from '../../platform/assets';
 import type { PlatformReady } from '../../platform/device';
@@ -94,8 +94,11 @@ export class HomePage extends CatalogueList<PropertyEntry> {
     void this.daily.listShown();
   }
 
-  openDetail(index: number): Promise<void> {
-    void this.needCatalogue();
+  async openDetail(index: number): Promise<void> {
+    // An entry the start page names but the catalogue left out as damaged is not opened: it would show
+    // an empty screen, and it leaves the list as the catalogue comes in.
+    if (!this.cssData) await this.needCatalogue();
+    if (this.cssData && entryOf(this.cssData, index) === undefined) return;
     // Only an opening that happens asks for an advertisement: the second tap of a double tap opens nothing.
     if (!this.nav.moving) showInterstitial(this.ads);
     return this.nav
