@@ -37,12 +37,12 @@ export class PageStack implements NavElement {
   }
 
   async push(component: HTMLElement, opts?: Move): Promise<boolean> {
-    const leaving = this.pages.at(-1);
+    const leaving = this.pages.slice(-1);
     this.putIn(component);
     const entered = opts?.animated ? runMove(component, 'screenEntering') : undefined;
-    this.cross(component, leaving ? [leaving] : []);
-    for (const page of leaving ? [leaving] : []) hide(page);
-    this.arrived(component, leaving ? [leaving] : []);
+    this.cross(component, leaving);
+    for (const page of leaving) hide(page);
+    this.arrived(component, leaving);
     await entered;
     this.moved();
     return true;

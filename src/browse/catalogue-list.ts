@@ -1,5 +1,5 @@
 import type { PopoverService } from '../navigation/popover-service';
-import { keysInOrder, type Catalogue, type CatalogueEntry } from '../catalogue/types';
+import { keysInOrder, type Catalogue, type CatalogueEntry, type ListedCatalogue } from '../catalogue/types';
 import type { FindSource } from '../find/finder';
 import { packagedAssets } from '../platform/assets';
 import { reportFailure } from '../platform/report';
@@ -19,7 +19,7 @@ export abstract class CatalogueList<E extends CatalogueEntry> {
   cssData?: Catalogue<E>;
   cssKeys?: string[];
   /** The names a list drew before its catalogue was read: the grouped list, until the catalogue is in. */
-  listed?: Catalogue<{ prop: string }>;
+  listed?: ListedCatalogue;
   filters: FilterChoice | null = null;
   /** Entries that do what the search text says, after the name matches; best first. */
   related: RelatedRow<E>[] = [];

@@ -3,7 +3,7 @@ import { cache } from 'lit-html/directives/cache.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { ViewContext } from '../view/screen-module';
-import type { Catalogue, CatalogueEntry } from '../catalogue/types';
+import type { Catalogue, CatalogueEntry, ListedCatalogue } from '../catalogue/types';
 import type { CatalogueList } from './catalogue-list';
 import { noMatchLine } from './empty-state';
 import { menuButton } from '../view/menu-button';
@@ -129,7 +129,7 @@ function resultList<E extends CatalogueEntry>(
 function groupList<E extends CatalogueEntry>(
   list: CatalogueList<E>,
   ui: ViewContext,
-  names: Catalogue<{ prop: string }>,
+  names: ListedCatalogue,
   groups: readonly ListGroup[],
 ): TemplateResult {
   return html`

@@ -87,6 +87,8 @@ export interface SelectorEntry extends CatalogueEntry {
 
 /** A parsed data file: decimal-text key to record. */
 export type Catalogue<T> = Record<string, T>;
+/** What a grouped list draws of an entry: its name. */
+export type ListedCatalogue = Catalogue<{ prop: string }>;
 export type PropertyCatalogue = Catalogue<PropertyEntry>;
 export type PlaygroundCatalogue = Catalogue<PlaygroundEntry>;
 export type SelectorCatalogue = Catalogue<SelectorEntry>;

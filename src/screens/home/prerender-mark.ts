@@ -1,7 +1,4 @@
-import type { Catalogue } from '../../catalogue/types';
-
-/** What the grouped list draws of an entry: its name. */
-export type ListedCatalogue = Catalogue<{ prop: string }>;
+import type { ListedCatalogue } from '../../catalogue/types';
 
 /**
  * A short mark of the entries a property list draws (keys and names, in key order), written on the
