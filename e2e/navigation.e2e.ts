@@ -473,7 +473,7 @@ test('a screen that fails to load is not marked in the menu, and the next tap tr
   await expect(page.locator('ion-menu .menuItem.active')).toHaveText('Colors');
 });
 
-test("the toolkit's idle-time parts failing to load raise no error, and load on their next use", async ({
+test("the toolkit's parts failing to load raise no error; the menu that needs them loads on its button's next tap", async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -481,14 +481,14 @@ test("the toolkit's idle-time parts failing to load raise no error, and load on 
   // The toolkit's lazily loaded parts, as the server being gone right after the first screen would leave them.
   await page.route(/\/assets\/p-[\w-]+\.js$/, (route) => (cut ? route.abort() : route.continue()));
   await openHome(page);
-  await home(page).locator('.catalogueItem').first().click();
-  await closeInterstitial(page);
-  await expectInStep(page, ['page-home']);
-  cut = false;
-  // The browser keeps the detail screen's module broken once a part of it failed; the app loads the page
-  // afresh at the screen's address, now that the server answers.
+  // Neither the list nor a property's screen waits for any of them.
   await home(page).locator('.catalogueItem').first().click();
   await closeInterstitial(page);
   await expectInStep(page, ['page-home', 'page-list']);
+  await page.goBack();
+  await expectInStep(page, ['page-home']);
+  cut = false;
+  await home(page).locator('.menuButton').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import { popoverController } from '@ionic/core/components';
 import type {
   PopoverHandle,
   PopoverOptions,
@@ -32,17 +31,11 @@ export class IonicPopoverService implements PopoverService {
     const viewCtrl: ViewController = {
       dismiss: (result) => shown.popover?.dismiss(result) ?? Promise.resolve(false),
     };
-    const [{ element }] = await Promise.all([
+    const [{ element }, { createPopover }] = await Promise.all([
       this.mount(tag, { isRoot: false, params, viewCtrl }),
-      // Loaded on first use: the first screen never needs it.
-      import('@ionic/core/components/ion-popover.js').then((module) => module.defineCustomElement()),
+      import('./popover-create'),
     ]);
-    const popover = await popoverController.create({
-      component: element,
-      backdropDismiss: options.backdropDismiss,
-      // The toolkit marks its popover modal but gives it no role; a modal without one is no dialog to a reader.
-      htmlAttributes: { role: 'dialog', ...(options.label ? { 'aria-label': options.label } : {}) },
-    });
+    const popover = await createPopover(element, options);
     shown.popover = popover;
     await popover.present();
     return {

@@ -1,13 +1,16 @@
+import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import type { AppRoot } from './app-root';
+import type { DrawnMenu } from './menu-control';
 import type { ViewContext } from '../view/screen-module';
 import { capitalizeWords } from '../view/title';
 import { icon } from '../view/icon';
+import { defineToolkit } from '../view/toolkit';
 import { menuDrawing } from './menu-icons';
 
-defineMenu();
+defineToolkit(defineMenu);
 
 /**
  * The side menu: the toolkit's menu, for its slide, swipe and backdrop, holding plain rows drawn as the
@@ -39,3 +42,20 @@ export const sideMenuView = (app: AppRoot, ui: ViewContext) => html`
 `;
 
 export type SideMenuView = typeof sideMenuView;
+
+export const drawnMenu: DrawnMenu = {
+  // The toolkit ignores a close asked for while the menu is still sliding, which left the menu open
+  // over the new screen after a quick tap. Wait for the slide to end, then close.
+  async close() {
+    const menu = await menuController.get();
+    if (menu && (await menuController.isAnimating())) {
+      await new Promise((settled) => {
+        menu.addEventListener('ionDidOpen', settled, { once: true });
+        menu.addEventListener('ionDidClose', settled, { once: true });
+      });
+    }
+    return menuController.close();
+  },
+  toggle: () => menuController.toggle(),
+  swipeGesture: (enabled) => menuController.swipeGesture(enabled),
+};

@@ -6,10 +6,11 @@ import type { ScreenModule } from '../view/screen-module';
 import '../view/toolkit-parts';
 import { FilterPopover } from './filter-popover';
 import { filterPopoverView } from './filter-popover.view';
+import { defineToolkit } from '../view/toolkit';
 
 export const filterPopoverModule = {
   Screen: FilterPopover,
   view: filterPopoverView,
 } satisfies ScreenModule<FilterPopover>;
 
-[defineListHeader, defineRadio, defineRadioGroup].forEach((define) => define());
+defineToolkit(defineListHeader, defineRadio, defineRadioGroup);

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { App } from '@capacitor/app';
-import { render } from 'lit-html';
 import type { AdServices } from '../ads/adverts';
 import type { Advertising } from '../platform/advertising';
 import { lazyAdvertising } from '../ads/lazy-advertising';
@@ -22,7 +21,7 @@ import { reportFailure, reportRejection } from '../platform/report';
 import { markupSanitizer } from '../platform/trusted';
 import { WebNotifications } from '../platform/web-notifications';
 import { AppRoot } from '../app/app-root';
-import { appRootView } from '../app/app-root.view';
+import { shellOf } from '../app/shell';
 import type { SideMenuView } from '../app/side-menu.view';
 import { wireBackKeys } from '../app/back-keys';
 import { formBuilder } from '../navigation/form-builder';
@@ -31,7 +30,7 @@ import { ScreenHost } from '../app/host';
 import { viewContext } from '../view/view-context';
 import { menuComing } from '../view/menu-button';
 import { keepInPageLinksInPage } from '../app/in-page-links';
-import { sideMenu, swipeOnRootsOnly } from '../app/menu-control';
+import { SideMenu } from '../app/menu-control';
 import { catchModuleLoadFailures, reloadWhenServerAnswers } from '../app/module-failures';
 import { NavStack, type Mount } from '../app/nav-stack';
 import { PageStack } from '../app/page-stack';
@@ -40,8 +39,7 @@ import { catalogueAddresses } from '../app/places';
 import { IonicPopoverService } from '../app/popover';
 import { SCREEN_LOADERS } from '../app/screen-loaders';
 import type { ScreenServices } from '../app/screen';
-import { setUpToolkit } from '../app/toolkit';
-import { liftFirstScreen, takeOver } from './take-over';
+import { firstScreenOf, takeOver } from './take-over';
 
 const noop = () => undefined;
 /** Long enough to read a sentence on a phone. */
@@ -70,6 +68,7 @@ function buildServices(
   mount: Mount,
   storage: KeyValueStorage,
   kept: Kept,
+  sideMenu: SideMenu,
 ): ScreenServices & { nav: NavStack } {
   // The browser's own advertising is drawn by code of its own, loaded once the list asks for it.
   const house = () => lazyAdvertising(async () => (await import('../ads/house-ads')).houseAdvertising());
@@ -102,10 +101,9 @@ export async function startApp(root: HTMLElement): Promise<void> {
   const onPhone = Capacitor.isNativePlatform();
   // Before anything on the start page changes, so waiting for it leaves the list as it stands.
   const network = onPhone ? await phoneAdvertising() : undefined;
-  // Before the shell is drawn over it: the list is lifted out with its scroll and what was typed.
-  const firstScreen = liftFirstScreen(root);
+  const firstScreen = firstScreenOf(root);
+  const shell = shellOf(root);
   catchModuleLoadFailures();
-  setUpToolkit();
   const storage = preferencesStorage();
   // A phone's app killed in the background starts at the bare start page: it goes back to where it was.
   const resumed = onPhone
@@ -120,7 +118,8 @@ export async function startApp(root: HTMLElement): Promise<void> {
     return mounted;
   };
   const kept = lazyKept(storage);
-  const services = buildServices(onPhone, network, mount, storage, kept);
+  const sideMenu = new SideMenu((error) => reportFailure('menu', error));
+  const services = buildServices(onPhone, network, mount, storage, kept, sideMenu);
   const host = new ScreenHost(SCREEN_LOADERS, services);
   const { nav, notifications } = services;
 
@@ -133,32 +132,31 @@ export async function startApp(root: HTMLElement): Promise<void> {
   );
   const ui = viewContext(true, () => draw());
   let menu: SideMenuView | undefined;
-  const draw = () => render(appRootView(app, ui, menu), root);
+  const draw = () => shell.drawMenu(app, ui, menu);
   nav.onRootShown((tag) => {
     app.rootShown(tag);
     draw();
   });
-  draw();
 
   wireBackKeys(nav, onPhone ? capacitorAppEvents(App) : window.appEventsStandIn);
   keepInPageLinksInPage();
-  const stack = new PageStack(root.querySelector<HTMLElement>('#main-nav')!);
-  const start = takeOver(root, firstScreen, stack.element, (tag, options) => host.mount(tag, options));
-  swipeOnRootsOnly(stack);
+  const stack = new PageStack(shell.stack);
+  const start = takeOver(root, firstScreen, (tag, options) => host.mount(tag, options));
+  sideMenu.swipeOnRootsOnly(stack);
   try {
     await nav.start(stack);
   } finally {
     // The side menu comes a task after the app is marked ready, from code of its own, so no step of the
     // start is long enough to keep a touch waiting; a tap on its button meanwhile (an early one replayed
-    // too) waits for it, and the toolkit's menu calls wait for it to finish drawing. Even a start that
-    // failed is marked, so the start page's kept taps are let go and the menu still leads somewhere.
-    menuComing(
-      nextTask().then(() =>
-        loadSideMenu((view) => {
-          menu = view;
-          draw();
-        }),
-      ),
+    // too) waits for it. Even a start that failed is marked, so the start page's kept taps are let go
+    // and the menu still leads somewhere.
+    loadSideMenu(
+      (view) => {
+        menu = view;
+        draw();
+      },
+      sideMenu,
+      nextTask(),
     );
     await start.finish(() => warmDetail(host));
   }
@@ -193,23 +191,37 @@ export async function startApp(root: HTMLElement): Promise<void> {
 }
 
 /**
- * The menu's code (the toolkit's menu component and the rows) is some 20 KB, and nothing shows it before
- * the shell draws the menu. Code that fails to load (the server gone) is reported and fetched again on
- * the menu button's next tap, which then draws the menu; the start goes on either way.
+ * The menu's code (the toolkit's runtime, its menu component and the rows) is loaded `after` the first
+ * screen answers taps. Code that fails to load (the server gone) is reported and fetched again on the
+ * menu button's next tap, which then draws the menu and opens it; the start goes on either way.
  */
-async function loadSideMenu(show: (menu: SideMenuView) => void): Promise<void> {
-  try {
-    show((await import('../app/side-menu.view')).sideMenuView);
-  } catch (error) {
-    reportFailure('menu', error);
-    document.addEventListener(
-      'click',
-      (event) => {
-        if ((event.target as Element | null)?.closest?.('.menuButton')) void loadSideMenu(show);
-      },
-      { capture: true, once: true },
-    );
-  }
+function loadSideMenu(
+  show: (menu: SideMenuView) => void,
+  sideMenu: SideMenu,
+  after: Promise<unknown> = Promise.resolve(),
+): void {
+  const retry = (event: Event) => {
+    if (!(event.target as Element | null)?.closest?.('.menuButton')) return;
+    document.removeEventListener('click', retry, { capture: true });
+    // Before the button's own handler, which then waits for this load.
+    loadSideMenu(show, sideMenu);
+  };
+  menuComing(
+    after
+      .then(() => import('../app/side-menu.view'))
+      .then(
+        ({ sideMenuView, drawnMenu }) => {
+          show(sideMenuView);
+          sideMenu.menuDrawn(drawnMenu);
+          return drawnMenu;
+        },
+        (error: unknown) => {
+          reportFailure('menu', error);
+          document.addEventListener('click', retry, { capture: true });
+          return undefined;
+        },
+      ),
+  );
 }
 
 /**

@@ -34,24 +34,18 @@ function handOver(page: HTMLElement, typed: TypedSearch): void {
   }
 }
 
-/** The start page's list, lifted out of app-root so the shell can draw around it. */
+/** The start page's list, which the app takes over where it stands. */
 export interface FirstScreen {
   page: HTMLElement;
-  scrollTop: number;
-  /** Read while the list still stands where the user touched it: moving it drops the field's focus. */
+  /** Read before the screen draws its field from its own state. */
   typed?: TypedSearch;
 }
 
 type StartRoot = HTMLElement & { earlyTap?: HTMLElement };
 
-/** Read while the list still stands where the user touched it: moving it resets its scroll. */
-export function liftFirstScreen(mount: HTMLElement): FirstScreen | undefined {
-  const page = mount.querySelector<HTMLElement>('page-home[data-prerendered]');
-  if (!page) return undefined;
-  const scrollTop = page.querySelector('.screenContent')?.scrollTop ?? 0;
-  const typed = typedSearch(page);
-  mount.replaceChildren();
-  return { page, scrollTop, typed };
+export function firstScreenOf(root: HTMLElement): FirstScreen | undefined {
+  const page = root.querySelector<HTMLElement>(':scope > ion-app > #main-nav > page-home[data-prerendered]');
+  return page ? { page, typed: typedSearch(page) } : undefined;
 }
 
 /** Loads the detail screen's code while the list is idle, and at the latest when an item is touched. */
@@ -74,23 +68,12 @@ export interface TakeOver {
 }
 
 /**
- * Makes the start page's list the HomePage screen: the same element, hydrated in place once the
- * catalogue is there. When another screen is the first one shown (a deep link), the list is dropped.
+ * Makes the start page's list the HomePage screen: the same element, hydrated where it stands. When
+ * another screen is the first one shown (a deep link), the list is dropped.
  */
-export function takeOver(
-  root: StartRoot,
-  first: FirstScreen | undefined,
-  stack: HTMLElement,
-  mount: Mount,
-): TakeOver {
+export function takeOver(root: StartRoot, first: FirstScreen | undefined, mount: Mount): TakeOver {
   let unclaimed = first?.page;
   let drawn: Promise<unknown> = Promise.resolve();
-  if (first) {
-    // The stack keeps a page it already holds where it stands, so the list keeps its scroll.
-    stack.append(first.page);
-    const scroller = first.page.querySelector('.screenContent');
-    if (scroller) scroller.scrollTop = first.scrollTop;
-  }
   return {
     async mount(tag, options) {
       const page = unclaimed;

@@ -1,19 +1,23 @@
-import { menuController } from '@ionic/core/components';
 import { html } from 'lit-html';
 import { reportFailure } from '../platform/report';
 
-let menuDrawn: Promise<unknown> = Promise.resolve();
+interface Toggle {
+  toggle(): Promise<unknown>;
+}
+
+let menuDrawn: Promise<Toggle | undefined> = Promise.resolve(undefined);
 
 /**
  * The start draws the side menu once the first screen answers taps: until `drawn` settles, a tap on the
- * menu button waits for the menu and then opens it, rather than finding none.
+ * menu button waits for the menu and then opens it, rather than finding none. A menu whose code failed
+ * to load is drawn by the button's next tap, which the start listens for.
  */
-export function menuComing(drawn: Promise<unknown>): void {
+export function menuComing(drawn: Promise<Toggle | undefined>): void {
   menuDrawn = drawn;
 }
 
 const toggleMenu = () => {
-  menuDrawn.then(() => menuController.toggle()).catch((error: unknown) => reportFailure('menu', error));
+  menuDrawn.then((menu) => menu?.toggle()).catch((error: unknown) => reportFailure('menu', error));
 };
 
 /**

@@ -4,6 +4,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { registerIcons } from './icons';
+import { defineToolkit } from './toolkit';
 
 /**
  * The toolkit's components the screens draw, defined as the first screen with a title bar or a popover
@@ -11,6 +12,4 @@ import { registerIcons } from './icons';
  * the start's path.
  */
 registerIcons();
-for (const define of [defineButton, defineIcon, defineItem, defineLabel, defineList]) {
-  define();
-}
+defineToolkit(defineButton, defineIcon, defineItem, defineLabel, defineList);

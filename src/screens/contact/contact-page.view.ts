@@ -8,8 +8,9 @@ import { icon } from '../../view/icon';
 import { pageHeader } from '../../view/page-header';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { ContactPage } from './contact-page';
+import { defineToolkit } from '../../view/toolkit';
 
-[defineCard, defineCardHeader, defineCardTitle, defineCardContent].forEach((define) => define());
+defineToolkit(defineCard, defineCardHeader, defineCardTitle, defineCardContent);
 
 // The eye button is part of the bar's look and carries no action.
 const eyeButton = html`<button class="barButton" type="button" aria-label="View">${icon(eye)}</button>`;

@@ -6,8 +6,9 @@ import { pageHeader } from '../../view/page-header';
 import type { ScreenModule, ViewContext } from '../../view/screen-module';
 import { BRINGS_TEXT, minutesOfText, timeText, type DailyBrings } from '../../notify/settings';
 import { SettingsPage } from './settings-page';
+import { defineToolkit } from '../../view/toolkit';
 
-[defineToggle, defineRadioGroup, defineRadio].forEach((define) => define());
+defineToolkit(defineToggle, defineRadioGroup, defineRadio);
 
 const BRINGS = Object.keys(BRINGS_TEXT) as DailyBrings[];
 
