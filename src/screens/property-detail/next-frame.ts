@@ -2,9 +2,11 @@ import { nothing } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 
 /**
- * Leaves its part empty on the first draw and fills it one frame later; from then on it draws with
- * every update like any other part. The detail screen's reference sections thus reach the screen in
- * the tap's own frame, and the playground's heavier components start in the next.
+ * Leaves its part empty on the first draw and fills it in the frame after the one that first shows it;
+ * from then on it draws with every update like any other part. The detail screen's reference sections
+ * thus reach the screen in the tap's own frame, and the playground's heavier parts start in the next.
+ * The screen is drawn in a task of its own, so a frame's callback asked for there runs in the very
+ * frame that first shows the screen: the part asks for one more from that.
  */
 class NextFrame extends AsyncDirective {
   private shown = false;
@@ -16,10 +18,12 @@ class NextFrame extends AsyncDirective {
     if (this.shown) return draw();
     if (!this.scheduled) {
       this.scheduled = true;
-      requestAnimationFrame(() => {
-        this.shown = true;
-        if (this.isConnected) this.setValue(this.latest());
-      });
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          this.shown = true;
+          if (this.isConnected) this.setValue(this.latest());
+        }),
+      );
     }
     return nothing;
   }
