@@ -3,16 +3,51 @@
  * so the figures hold no Playwright round trips.
  */
 
-/** Milliseconds from navigation start to the first frame painted after `selector` matches `count` nodes. */
+/**
+ * One-shot signals a page's probes send through a binding, waited for here without touching the page:
+ * any evaluation in it (a poll included) first loads Playwright's own script into the page, and that
+ * script's evaluation is long enough to hold up a start it lands in the middle of.
+ */
+const signals = new WeakMap();
+
+function slot(page, name) {
+  let named = signals.get(page);
+  if (!named) signals.set(page, (named = new Map()));
+  let found = named.get(name);
+  if (!found) {
+    let resolve;
+    const promise = new Promise((done) => (resolve = done));
+    named.set(name, (found = { promise, resolve }));
+  }
+  return found;
+}
+
+/** Lets the pages of `context` send signals: `window.__benchSignal(name, value)`. */
+export async function exposeSignals(context) {
+  await context.exposeBinding('__benchSignal', ({ page }, name, value) => slot(page, name).resolve(value));
+}
+
+/** The value `page` sent as `name`, once it has. */
+export function signalOf(page, name, timeout = 60_000) {
+  return Promise.race([
+    slot(page, name).promise,
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error(`no "${name}" signal within ${timeout} ms`)), timeout).unref(),
+    ),
+  ]);
+}
+
+/**
+ * Milliseconds from navigation start to the first frame painted after `selector` matches `count` nodes.
+ * The page's context must have `exposeSignals`.
+ */
 export async function paintedAfterLoad(page, url, selector, count) {
   await page.addInitScript(
     ({ selector, count }) => {
       const watch = () => {
         if (document.querySelectorAll(selector).length >= count) {
           // The frame after the one that found the nodes is the one that shows them.
-          requestAnimationFrame(() => {
-            window.__painted = performance.now();
-          });
+          requestAnimationFrame(() => window.__benchSignal('painted', performance.now()));
           return;
         }
         requestAnimationFrame(watch);
@@ -22,8 +57,7 @@ export async function paintedAfterLoad(page, url, selector, count) {
     { selector, count },
   );
   await page.goto(url);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__painted);
+  return signalOf(page, 'painted');
 }
 
 /**

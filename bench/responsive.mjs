@@ -4,6 +4,7 @@
 // or screen of the app's own build with no toolkit element in it, timed the same way in the same run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { exposeSignals, paintedAfterLoad, signalOf } from './measure.mjs';
 import { armArrival, closeAdvert, goBack } from './navigate.mjs';
 
 /** A learner looks at the list for a moment before the first tap; the rehearsal has that moment too. */
@@ -35,8 +36,9 @@ function installProbes() {
   });
   window.__ready = undefined;
   new MutationObserver(() => {
-    if (window.__ready === undefined && document.querySelector('app-root[data-ready]'))
-      window.__ready = performance.now();
+    if (window.__ready !== undefined || !document.querySelector('app-root[data-ready]')) return;
+    window.__ready = performance.now();
+    window.__benchSignal('ready', window.__ready);
   }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-ready'] });
   const front = () => [...document.querySelectorAll('.pageStack > page-list.ion-page')].at(-1);
   // The detail screen in front is in the document and no longer hidden for its entrance.
@@ -60,6 +62,7 @@ function installProbes() {
 /** A context that takes touches, with the probes in every page and its CPU slowed by `rate`. */
 export async function touchPage(browser, viewport, rate) {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  await exposeSignals(context);
   await context.addInitScript(installProbes);
   const page = await context.newPage();
   await throttle(page, rate);
@@ -69,17 +72,7 @@ export async function touchPage(browser, viewport, rate) {
 /** Milliseconds from navigation start until the app marks itself ready to take taps. */
 export async function readyAfterLoad(page, url) {
   await page.goto(url);
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__ready);
-}
-
-/** Milliseconds from navigation start to the frame after the one showing `count` nodes of `selector`. */
-export async function paintedAfterNavigation(page, url, selector, count) {
-  await page.goto(url);
-  return page.evaluate(
-    ({ selector, count }) => window.__frameAfter(() => document.querySelectorAll(selector).length >= count),
-    { selector, count },
-  );
+  return signalOf(page, 'ready');
 }
 
 /** The centre of the list item that names `prop`, scrolled to the middle of the screen. */
@@ -184,9 +177,7 @@ export async function tapRuns({ newPage, url, names, items, runs, later }) {
   out.eventTiming = [];
   for (let run = 0; run < runs; run++) {
     const reference = await newPage();
-    out.staticPaint.push(
-      await paintedAfterNavigation(reference, `${url}reference.html`, '#list .item', items),
-    );
+    out.staticPaint.push(await paintedAfterLoad(reference, `${url}reference.html`, '#list .item', items));
     await reference.context().close();
 
     const page = await newPage();
