@@ -2,10 +2,12 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { cache } from 'lit-html/directives/cache.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../view/screen-module';
 import type { Catalogue, CatalogueEntry, ListedCatalogue } from '../catalogue/types';
 import type { CatalogueList } from './catalogue-list';
 import { noMatchLine } from './empty-state';
+import { escapeText } from '../highlight/markup';
 import { menuButton } from '../view/menu-button';
 
 export interface ListGroup {
@@ -126,30 +128,44 @@ function resultList<E extends CatalogueEntry>(
   `;
 }
 
+/** The key a group row carries, for the one listener that opens them all. */
+const KEY = 'data-key';
+
+/**
+ * The grouped rows as one piece of markup. They change only when the catalogue leaves a damaged entry
+ * out, and a part per row made the take-over of the start page's list walk and wire two hundred rows,
+ * the longest step between its paint and its first tap.
+ */
+function groupMarkup(names: ListedCatalogue, groups: readonly ListGroup[]): string {
+  return groups
+    .map(
+      (group) =>
+        `<h2 class="catalogueDivider">${escapeText(group.heading)}</h2>` +
+        group.keys
+          .map((key) => {
+            // An entry left out as damaged leaves no item behind.
+            const entry = lookup(names, key);
+            return entry === undefined
+              ? ''
+              : `<button class="catalogueItem" type="button" ${KEY}="${key}">${escapeText(entry.prop)}</button>`;
+          })
+          .join(''),
+    )
+    .join('');
+}
+
 function groupList<E extends CatalogueEntry>(
   list: CatalogueList<E>,
   ui: ViewContext,
   names: ListedCatalogue,
   groups: readonly ListGroup[],
 ): TemplateResult {
+  const open = ui.act((event: Event) => {
+    const row = (event.target as Element).closest(`.catalogueItem[${KEY}]`);
+    return row ? list.openDetail(Number(row.getAttribute(KEY))) : undefined;
+  });
   return html`
-    <div class="catalogueList groupList">
-      ${groups.map(
-        (group) => html`
-          <h2 class="catalogueDivider">${group.heading}</h2>
-          ${group.keys.map((key) => {
-            // An entry left out as damaged leaves no item behind.
-            const entry = lookup(names, key);
-            return entry === undefined
-              ? nothing
-              : item(
-                  entry,
-                  ui.act(() => list.openDetail(key)),
-                );
-          })}
-        `,
-      )}
-    </div>
+    <div class="catalogueList groupList" @click=${open}>${unsafeHTML(groupMarkup(names, groups))}</div>
   `;
 }
 
