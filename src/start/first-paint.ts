@@ -1,32 +1,24 @@
-/** Long enough for a first paint on a slow phone, short enough that a hidden page still starts soon. */
+/** Long enough for a first frame on a slow phone, short enough that a hidden page still starts soon. */
 const FALLBACK_MS = 150;
 
-const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-
 /**
- * Resolves one frame after the first contentful paint. Starting the app earlier races that frame;
- * waiting on frames alone makes the browser count the take-over as a later, largest paint.
+ * Resolves in a task after the next frame. The parser has put the whole start page in by the time the
+ * boot module runs, so that frame paints the list if no earlier one did, and the app's code, which
+ * takes over the list where it stands without drawing it anew, never holds that paint up. Waiting for
+ * the paint's own timing entry as well cost one to three frames more on a slow phone. A page out of
+ * sight gets no frames: it starts after a moment.
  */
 export function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const start = () => requestAnimationFrame(() => resolve());
-    // A deep link hides the list, so nothing contentful will paint before the app does.
-    if (painted() || document.querySelector('app-root.deepLink')) {
-      start();
-      return;
-    }
-    let done = false;
-    const once = () => {
-      if (done) return;
-      done = true;
-      observer.disconnect();
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
       clearTimeout(timer);
-      start();
+      // From a frame's callback, a task runs once that frame is painted.
+      setTimeout(resolve, 0);
     };
-    const observer = new PerformanceObserver(() => {
-      if (painted()) once();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-    const timer = setTimeout(once, FALLBACK_MS);
+    const timer = setTimeout(start, FALLBACK_MS);
+    requestAnimationFrame(start);
   });
 }
