@@ -112,9 +112,9 @@ const ruleIn = (value: object) =>
 export function catalogueAddresses(assets: AssetReader): Addresses {
   // The shared reader keeps each file parsed and checked, so every name looked up costs no read.
   const properties = () => readPropertyCatalogue(assets);
+  // Read on first need: the property list reads the same file once it is idle or at its first opening,
+  // and a read at the start would parse and check it in the middle of the take-over.
   const selectors = () => readSelectorCatalogue(assets);
-  // Read now, beside the property list's own read, so opening a property never waits for its name.
-  properties().catch((error: unknown) => reportFailure('address', error));
 
   const catalogueBook = (read: () => Promise<Catalogue<CatalogueEntry>>): NameBook => ({
     nameOf: async (params) => ('index' in params ? (await read())[String(params.index)]?.prop : undefined),
