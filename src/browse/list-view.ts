@@ -131,13 +131,18 @@ function resultList<E extends CatalogueEntry>(
 /** The key a group row carries, for the one listener that opens them all. */
 const KEY = 'data-key';
 
+/** Each list's rows as last written, so a redraw of the grouped list (a field opened) writes none anew. */
+const markupOf = new WeakMap<ListedCatalogue, { groups: readonly ListGroup[]; markup: string }>();
+
 /**
  * The grouped rows as one piece of markup. They change only when the catalogue leaves a damaged entry
  * out, and a part per row made the take-over of the start page's list walk and wire two hundred rows,
  * the longest step between its paint and its first tap.
  */
 function groupMarkup(names: ListedCatalogue, groups: readonly ListGroup[]): string {
-  return groups
+  const kept = markupOf.get(names);
+  if (kept?.groups === groups) return kept.markup;
+  const markup = groups
     .map(
       (group) =>
         `<h2 class="catalogueDivider">${escapeText(group.heading)}</h2>` +
@@ -152,6 +157,8 @@ function groupMarkup(names: ListedCatalogue, groups: readonly ListGroup[]): stri
           .join(''),
     )
     .join('');
+  markupOf.set(names, { groups, markup });
+  return markup;
 }
 
 function groupList<E extends CatalogueEntry>(
