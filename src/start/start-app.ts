@@ -101,8 +101,8 @@ export async function startApp(root: HTMLElement): Promise<void> {
   const onPhone = Capacitor.isNativePlatform();
   // Before anything on the start page changes, so waiting for it leaves the list as it stands.
   const network = onPhone ? await phoneAdvertising() : undefined;
-  const firstScreen = firstScreenOf(root);
   const shell = shellOf(root);
+  const firstScreen = firstScreenOf(shell.stack);
   catchModuleLoadFailures();
   const storage = preferencesStorage();
   // A phone's app killed in the background starts at the bare start page: it goes back to where it was.

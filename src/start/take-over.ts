@@ -43,8 +43,9 @@ export interface FirstScreen {
 
 type StartRoot = HTMLElement & { earlyTap?: HTMLElement };
 
-export function firstScreenOf(root: HTMLElement): FirstScreen | undefined {
-  const page = root.querySelector<HTMLElement>(':scope > ion-app > #main-nav > page-home[data-prerendered]');
+/** The list the start page drew into the screens' stack, if it did. */
+export function firstScreenOf(stack: HTMLElement): FirstScreen | undefined {
+  const page = stack.querySelector<HTMLElement>(':scope > page-home[data-prerendered]');
   return page ? { page, typed: typedSearch(page) } : undefined;
 }
 
